@@ -35,3 +35,17 @@ jest.mock('react-native-gesture-handler', () => {
   const { View } = require('react-native');
   return { ...actual, PanGestureHandler: View };
 });
+
+// The app reads its build settings through expo-constants; give Jest the same record the build gets.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config').default({ config: {} });
+  const constants = { ...actual.default, expoConfig };
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// The native provider never reports insets under the test renderer, so it would draw nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

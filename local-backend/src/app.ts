@@ -1,0 +1,154 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import { seedDemoAccount } from './accounts';
+import { createTokens, hashPassword } from './auth';
+import {
+  createFaultTable,
+  createRecorder,
+  faultHook,
+  registerControlRoutes,
+  type FaultTable,
+  type Recorder,
+} from './control';
+import { openDatabase, resetData, signingSecret } from './db';
+import { sendError } from './http';
+import { registerAuthenticationRoutes } from './routes/authentication';
+import { registerCastivaUserRoutes } from './routes/castivaUser';
+import { registerFakeIdpRoutes } from './routes/fakeIdp';
+import { registerUserRoutes } from './routes/user';
+import type { Services } from './services';
+import { DEFAULT_SETTINGS, type BackendSettings } from './settings';
+
+export type { BackendSettings } from './settings';
+
+export type RunningBackend = {
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+  /** With `demoPassword` as it was set at this start. */
+  settings: BackendSettings;
+  /** A session token for a user; a negative lifetime gives an expired one. */
+  signToken(userId: number, lifetimeSeconds?: number): string;
+};
+
+const HOST = '127.0.0.1';
+
+/** Pages of the browser build are served from the loopback host too. */
+export function isLocalOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      ['localhost', '127.0.0.1', '[::1]'].includes(hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Fastify's and the parsers' errors as `{ message }`; nothing internal leaks out. */
+function handleError(error: FastifyError, app: FastifyInstance) {
+  const status = error.statusCode ?? 500;
+  if (error.validation) return { status: 400, message: error.message };
+  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+    return { status: 400, message: 'The request body is not valid JSON' };
+  }
+  if (status >= 400 && status < 500) return { status, message: error.message };
+  app.log.error(error);
+  return { status: 500, message: 'Internal server error' };
+}
+
+function buildApp(services: Services, faults: FaultTable, recorder: Recorder): FastifyInstance {
+  const { settings } = services;
+  const app = Fastify({
+    logger: settings.testMode ? false : { level: 'warn' },
+    bodyLimit: settings.bodyLimitBytes,
+    routerOptions: { maxParamLength: 200 },
+    // Bad escapes and over-long segments; the message would echo the whole path.
+    frameworkErrors: (_error, _request, reply) =>
+      sendError(reply, 400, 'The request path is not valid'),
+  });
+
+  app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'idToken', 'Content-Type'],
+  });
+
+  // Clients post without a body as form-encoded; later fakes read real forms.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const { status, message } = handleError(error, app);
+    return sendError(reply, status, message);
+  });
+  app.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'Not found'));
+
+  app.register(async (scope) => {
+    if (settings.testMode) {
+      scope.addHook('onRequest', faultHook(faults));
+      registerControlRoutes(scope, {
+        faults,
+        recorder,
+        resetData: async () => {
+          resetData(services.db);
+          await seedDemo(services);
+        },
+      });
+    }
+    // The authentication service's /api/v1/auth/verification is a static path,
+    // so the router prefers it over the user service's /api/v1/auth/:provider.
+    registerAuthenticationRoutes(scope, services);
+    registerUserRoutes(scope, services);
+    registerCastivaUserRoutes(scope, services);
+    registerFakeIdpRoutes(scope, services);
+  });
+  return app;
+}
+
+async function seedDemo({ db, settings }: Services): Promise<void> {
+  if (!settings.demoPassword) throw new Error('demo password missing');
+  seedDemoAccount(db, settings.demoEmail, await hashPassword(settings.demoPassword));
+}
+
+export async function startBackend(
+  options: Partial<BackendSettings> = {},
+): Promise<RunningBackend> {
+  const given = { ...DEFAULT_SETTINGS, ...options };
+  // No built-in password: without one configured, each start sets a fresh one.
+  const settings: BackendSettings = {
+    ...given,
+    demoPassword: given.demoPassword || randomBytes(12).toString('base64url'),
+  };
+  const db = openDatabase(settings.dataFile);
+  try {
+    const secret = signingSecret(db, settings.jwtSecret);
+    const tokens = createTokens(secret, settings.tokenLifetimeSeconds);
+    const recorder = createRecorder();
+    const services: Services = { db, tokens, recorder, settings, secret };
+    await seedDemo(services);
+    const app = buildApp(services, createFaultTable(), recorder);
+    await app.listen({ host: HOST, port: settings.port });
+    const { port } = app.server.address() as AddressInfo;
+    return {
+      origin: `http://${HOST}:${port}`,
+      port,
+      settings,
+      signToken: (userId, lifetimeSeconds) => tokens.signSession(userId, lifetimeSeconds),
+      close: async () => {
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,34 @@
+import { startBackend } from './app';
+import { readSettings, SETTING_NAMES } from './settings';
+
+async function main() {
+  const backend = await startBackend(readSettings());
+  const { settings } = backend;
+  const lines = [
+    `Castiva local back-end on ${backend.origin}`,
+    '  serves: /api/v1/auth, /api/v1/user, /api/v1/castiva-user, /fake-idp',
+    `  data: ${settings.dataFile}`,
+    `  test mode: ${settings.testMode ? `on (control API at ${backend.origin}/__control)` : 'off'}`,
+    `  demo account: ${settings.demoEmail} / ${settings.demoPassword}`,
+  ];
+  if (!process.env[SETTING_NAMES.demoPassword]) {
+    lines.push(
+      `  (a new demo password every start; set ${SETTING_NAMES.demoPassword} to keep one)`,
+    );
+  }
+  console.log(lines.join('\n'));
+
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,151 @@
+import { startBackend, type RunningBackend } from './app';
+import { call, register, type CallOptions, type Session } from './testing/http';
+
+let backend: RunningBackend;
+let user: Session;
+
+beforeAll(async () => {
+  backend = await startBackend({
+    port: 0,
+    dataFile: ':memory:',
+    testMode: true,
+    bodyLimitBytes: 10_000,
+  });
+  user = await register(backend.origin, 'robust@example.com');
+});
+
+afterAll(() => backend.close());
+
+const auth = () => ({ authorization: user.token });
+
+describe('bad requests get a 4xx with a message', () => {
+  const cases: [string, string, string, () => CallOptions, number][] = [
+    ['malformed JSON', 'POST', '/api/v1/auth/orvanta', () => ({ rawBody: '{"email":' }), 400],
+    [
+      'JSON that is not an object',
+      'POST',
+      '/api/v1/auth/orvanta',
+      () => ({ rawBody: '"text"' }),
+      400,
+    ],
+    ['a missing field', 'POST', '/api/v1/auth/orvanta', () => ({ body: { email: 'a@b.c' } }), 400],
+    [
+      'a wrong-typed field',
+      'POST',
+      '/api/v1/auth/orvanta',
+      () => ({ body: { email: 'a@b.c', password: {} } }),
+      400,
+    ],
+    [
+      'an empty JSON body',
+      'POST',
+      '/api/v1/auth/orvanta/register',
+      () => ({ headers: { 'content-type': 'application/json' } }),
+      400,
+    ],
+    [
+      'an unsupported body type',
+      'POST',
+      '/api/v1/auth/orvanta',
+      () => ({ rawBody: 'x', headers: { 'content-type': 'application/xml' } }),
+      415,
+    ],
+    [
+      'an oversized body',
+      'POST',
+      '/api/v1/auth/orvanta',
+      () => ({ body: { email: 'a@b.c', password: 'x'.repeat(20_000) } }),
+      413,
+    ],
+    ['a non-numeric user id', 'GET', '/api/v1/user/abc/profile', () => ({ headers: auth() }), 400],
+    [
+      'a hostile path segment',
+      'GET',
+      '/api/v1/user/..%2F..%2Fetc/profile',
+      () => ({ headers: auth() }),
+      400,
+    ],
+    [
+      'a very long id',
+      'GET',
+      `/api/v1/user/${'9'.repeat(5000)}/profile`,
+      () => ({ headers: auth() }),
+      400,
+    ],
+    [
+      'a huge numeric id',
+      'GET',
+      `/api/v1/user/${'9'.repeat(40)}/profile`,
+      () => ({ headers: auth() }),
+      400,
+    ],
+    ['a broken escape', 'GET', '/api/v1/user/%E0%A4%A/profile', () => ({ headers: auth() }), 400],
+    ['an unknown route', 'GET', '/api/v1/nothing/here', () => ({}), 404],
+    [
+      'an unknown verification id',
+      'PUT',
+      `/api/v1/auth/verification/${'x'.repeat(150)}`,
+      () => ({ headers: auth(), body: { newStatus: 'verified' } }),
+      400,
+    ],
+    [
+      'an invalid status',
+      'PUT',
+      '/api/v1/auth/verification/00000000-0000-4000-8000-000000000000',
+      () => ({ headers: auth(), body: { newStatus: 'hacked' } }),
+      400,
+    ],
+    [
+      'SQL in a field',
+      'POST',
+      '/api/v1/auth/orvanta',
+      () => ({ body: { email: "x'OR'1'='1'--@b.c", password: "' OR '1'='1" } }),
+      401,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, method, path, options, status) => {
+    const answer = await call(backend.origin, method, path, options());
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual({ message: expect.any(String) });
+  });
+
+  it('keeps serving after all of them', async () => {
+    await Promise.all(
+      cases.map(([, method, path, options]) => call(backend.origin, method, path, options())),
+    );
+    const answer = await call(backend.origin, 'GET', `/api/v1/user/${user.userId}/profile`, {
+      headers: auth(),
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    call(backend.origin, 'OPTIONS', '/api/v1/auth/google', {
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'idtoken,content-type,authorization',
+      },
+    });
+
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006'])(
+    'lets %s send the app headers',
+    async (origin) => {
+      const answer = await preflight(origin);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(answer.headers['access-control-allow-headers']).toLowerCase()).toEqual(
+        expect.stringContaining('idtoken'),
+      );
+    },
+  );
+
+  it.each(['https://evil.example', 'http://localhost.evil.example'])(
+    'does not allow %s',
+    async (origin) => {
+      expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,6 @@
+export type PodcastTemplateState = { fetching: boolean; templates: Record<string, unknown> };
+
+const initialPodcastTemplateState: PodcastTemplateState = { fetching: false, templates: {} };
+
+export const podcastTemplateReducer = (state: PodcastTemplateState = initialPodcastTemplateState) =>
+  state;

@@ -1,0 +1,7 @@
+import { schema } from 'normalizr';
+
+export const castivaUserPreferencesSchema = new schema.Entity(
+  'castivaUserPreferences',
+  {},
+  { idAttribute: 'userId' },
+);

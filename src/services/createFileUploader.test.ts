@@ -1,0 +1,77 @@
+import { uploadMultipart } from '../platform/upload';
+import { createFileUploader } from './createFileUploader';
+import { createTestStore, tokenExpiringIn } from './testUtils';
+
+jest.mock('../platform/upload', () => ({ uploadMultipart: jest.fn() }));
+
+const upload = jest.mocked(uploadMultipart);
+const baseURL = 'https://upload.test/api/v1/image';
+const token = tokenExpiringIn(3600);
+const file = { fieldName: 'file', fileUri: 'file:///cache/picture.png' };
+
+beforeEach(() => {
+  upload.mockReset();
+});
+
+it('sends the file with the Bearer token by default, to the base and path joined as given', async () => {
+  upload.mockResolvedValue({ status: 201, body: '{"id":7}' });
+  const store = createTestStore(token);
+
+  await expect(
+    store.dispatch(
+      createFileUploader({ baseURL })('/upload', { ...file, params: { kind: 'logo' } }),
+    ),
+  ).resolves.toEqual({ id: 7 });
+  expect(upload).toHaveBeenCalledWith({
+    url: 'https://upload.test/api/v1/image/upload',
+    fileUri: file.fileUri,
+    fieldName: 'file',
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    params: { kind: 'logo' },
+  });
+});
+
+it('sends the raw token and the given method when told so', async () => {
+  upload.mockResolvedValue({ status: 200, body: '{}' });
+  const store = createTestStore(token);
+
+  await store.dispatch(
+    createFileUploader({ baseURL, useBearerPrefix: false })('/x', { ...file, method: 'PUT' }),
+  );
+  expect(upload).toHaveBeenCalledWith(
+    expect.objectContaining({ method: 'PUT', headers: { Authorization: token } }),
+  );
+});
+
+it.each([
+  [300, 'Request failed with status code 300'],
+  [199, 'Request failed with status code 199'],
+  [500, 'Request failed with status code 500'],
+])('fails status %p with %p', async (status, message) => {
+  upload.mockResolvedValue({ status, body: '{}' });
+  const store = createTestStore(token);
+
+  await expect(store.dispatch(createFileUploader({ baseURL })('/x', file))).rejects.toThrow(
+    new Error(message),
+  );
+});
+
+it('fails an answer that is not JSON with the parse error', async () => {
+  upload.mockResolvedValue({ status: 200, body: '<html>busy</html>' });
+  const store = createTestStore(token);
+
+  await expect(store.dispatch(createFileUploader({ baseURL })('/x', file))).rejects.toThrow(
+    SyntaxError,
+  );
+});
+
+it('logs out and sends nothing on an expired token', async () => {
+  const store = createTestStore(tokenExpiringIn(-1));
+
+  await expect(
+    store.dispatch(createFileUploader({ baseURL })('/x', file)),
+  ).resolves.toBeUndefined();
+  expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
+  expect(upload).not.toHaveBeenCalled();
+});

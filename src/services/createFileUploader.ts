@@ -1,0 +1,50 @@
+import { uploadMultipart, type UploadMethod } from '../platform/upload';
+import { authorizationHeader, readValidToken, type ServiceThunk } from './createApi';
+
+export type FileUploaderOptions = {
+  baseURL: string;
+  /** "Bearer " before the token unless false. */
+  useBearerPrefix?: boolean;
+};
+
+export type FileUpload = {
+  /** The form field that carries the file. */
+  fieldName: string;
+  /** The local file. */
+  fileUri: string;
+  method?: UploadMethod;
+  /** Further text fields of the form. */
+  params?: Readonly<Record<string, string>>;
+};
+
+export type UploadFile = <T = unknown>(
+  path: string,
+  upload: FileUpload,
+) => ServiceThunk<T | undefined>;
+
+export const createFileUploader =
+  ({ baseURL, useBearerPrefix = true }: FileUploaderOptions): UploadFile =>
+  <T>(
+    path: string,
+    { fieldName, fileUri, method = 'POST', params }: FileUpload,
+  ): ServiceThunk<T | undefined> =>
+  async (dispatch, getState) => {
+    const token = readValidToken(dispatch, getState);
+    if (token === undefined) {
+      return undefined;
+    }
+    const { status, body } = await uploadMultipart({
+      url: `${baseURL}${path}`,
+      fileUri,
+      fieldName,
+      method,
+      headers: { Authorization: authorizationHeader(token, useBearerPrefix) },
+      params,
+    });
+    if (status < 200 || status > 299) {
+      throw new Error(`Request failed with status code ${status}`);
+    }
+    return JSON.parse(body) as T;
+  };
+
+export default createFileUploader;

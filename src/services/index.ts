@@ -1,0 +1,14 @@
+export * as authentication from './authentication';
+export const projectManagement = {};
+export const podcastService = {};
+export * as userService from './user';
+export * as castivaUserService from './castivaUser';
+export const videoExportService = {};
+export const recordingUploadService = {};
+export const embedConfigurationService = {};
+export const audiogramDataService = {};
+export const callHistoryService = {};
+export const imageService = {};
+export const mediaUploadService = {};
+export const transcriptService = {};
+export const creationService = {};

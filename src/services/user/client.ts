@@ -1,0 +1,162 @@
+import { normalize } from 'normalizr';
+
+import { getEnv } from '../../config/env';
+import { updateEntities } from '../../state/entities/actions';
+import type {
+  EntityId,
+  EntityTables,
+  NormalizedResult,
+  UserPreferences,
+  UserProfile,
+} from '../../state/entities/types';
+import { createApi, createHttpInstance, type ServiceThunk } from '../createApi';
+import { failureError, scrubHttpError } from '../errors';
+import { pathSegment } from '../query';
+import type { SessionAnswer } from '../authentication/client';
+import { userPreferenceSchema, userProfileSchema } from './schemas';
+
+export type TokenAnswer = { orvantaToken: string };
+
+/** The renewal's answer: status and body only, without the request that carried the old token. */
+export type TokenRefreshAnswer = { status: number; data: TokenAnswer };
+
+export type NewProfile = { email: string; fullName?: string };
+
+/** Notification switches; only the keys being changed are sent. */
+export type PreferenceChanges = Readonly<Record<string, boolean>>;
+
+export type IdentityProvider = 'google' | 'apple';
+
+export type IdentitySessionAnswer = {
+  orvantaToken: string;
+  user: SessionAnswer['user'] & { created: boolean };
+};
+
+const PROFILE_FAILURE = 'Failed to fetch profile!';
+const DEFAULT_FAILURE = 'Something went wrong!';
+const DELETE_STOPPED = 'The session has expired; the account was not deleted';
+
+const { url } = getEnv().api.user;
+
+const callApi = createApi({ baseURL: url });
+// The identity-provider sign-in runs signed out: no token, no token gate.
+const plain = createHttpInstance(url);
+
+const userPath = (userId: EntityId, rest = ''): string =>
+  `/api/v1/user/${pathSegment(userId)}${rest}`;
+
+// An expired session sends nothing; a read then has nothing to give and a write did not happen,
+// so both count as failures rather than as an empty success.
+const sent = <T>(answer: T | undefined, fallback: string): T => {
+  if (answer === undefined) {
+    throw new Error(fallback);
+  }
+  return answer;
+};
+
+const normalizedRead = <T>(
+  dispatch: Parameters<ServiceThunk<unknown>>[0],
+  data: T,
+  entitySchema: typeof userProfileSchema,
+): NormalizedResult<EntityId> => {
+  const { entities, result } = normalize<T, Partial<EntityTables>, EntityId>(data, entitySchema);
+  dispatch(updateEntities(entities));
+  return { entities, result };
+};
+
+/** Nothing when an expired session stopped the call; the caller then has no new token. */
+export const refreshToken =
+  (): ServiceThunk<TokenRefreshAnswer | undefined> => async (dispatch) => {
+    const answer = await dispatch(callApi((api) => api.post<TokenAnswer>('/api/v1/auth/token')));
+    return answer && { status: answer.status, data: answer.data };
+  };
+
+export const getProfileById =
+  (userId: EntityId): ServiceThunk<NormalizedResult<EntityId>> =>
+  async (dispatch) => {
+    try {
+      const answer = await dispatch(
+        callApi((api) => api.get<UserProfile>(userPath(userId, '/profile'))),
+      );
+      return normalizedRead(dispatch, sent(answer, PROFILE_FAILURE).data, userProfileSchema);
+    } catch (error) {
+      throw failureError(error, PROFILE_FAILURE);
+    }
+  };
+
+export const createProfile =
+  (userId: EntityId, profile: NewProfile): ServiceThunk<void> =>
+  async (dispatch) => {
+    try {
+      const answer = await dispatch(
+        callApi((api) => api.post(userPath(userId, '/profile'), profile)),
+      );
+      sent(answer, DEFAULT_FAILURE);
+    } catch (error) {
+      throw failureError(error, DEFAULT_FAILURE);
+    }
+  };
+
+export const updateProfile =
+  (userId: EntityId, email: string): ServiceThunk<void> =>
+  async (dispatch) => {
+    try {
+      const answer = await dispatch(
+        callApi((api) => api.put(userPath(userId, '/profile'), { email })),
+      );
+      sent(answer, DEFAULT_FAILURE);
+    } catch (error) {
+      throw failureError(error, DEFAULT_FAILURE);
+    }
+  };
+
+export const getUserPreference =
+  (userId: EntityId): ServiceThunk<NormalizedResult<EntityId>> =>
+  async (dispatch) => {
+    try {
+      const answer = await dispatch(
+        callApi((api) => api.get<UserPreferences>(userPath(userId, '/preference'))),
+      );
+      return normalizedRead(dispatch, sent(answer, DEFAULT_FAILURE).data, userPreferenceSchema);
+    } catch (error) {
+      throw failureError(error, DEFAULT_FAILURE);
+    }
+  };
+
+export const updatePreference =
+  (userId: EntityId, preference: PreferenceChanges): ServiceThunk<void> =>
+  async (dispatch) => {
+    try {
+      const answer = await dispatch(
+        callApi((api) => api.put(userPath(userId, '/preference'), preference)),
+      );
+      sent(answer, DEFAULT_FAILURE);
+    } catch (error) {
+      throw failureError(error, DEFAULT_FAILURE);
+    }
+  };
+
+export const authenticateWithIdentityProvider =
+  (provider: IdentityProvider, identityToken: string): ServiceThunk<IdentitySessionAnswer> =>
+  async () => {
+    try {
+      const { status, data } = await plain.post<SessionAnswer>(
+        `/api/v1/auth/${pathSegment(provider)}`,
+        { authenticationServiceToken: identityToken, platform: 'mobileNative' },
+        { headers: { idToken: identityToken } },
+      );
+      // 201 is the back-end's word for "new account".
+      return { ...data, user: { ...data.user, created: status === 201 } };
+    } catch (error) {
+      // The request carried the identity token in a header and the body.
+      throw scrubHttpError(error);
+    }
+  };
+
+/** Resolves once the back-end has answered; rejects when it refused or nothing was sent. */
+export const deleteAccount =
+  (userId: EntityId): ServiceThunk<void> =>
+  async (dispatch) => {
+    const answer = await dispatch(callApi((api) => api.delete(userPath(userId))));
+    sent(answer, DELETE_STOPPED);
+  };

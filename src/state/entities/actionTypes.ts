@@ -1,0 +1,3 @@
+export const ActionType = {
+  SET_ENTITIES: 'app/entities/ENTITIES_SET',
+} as const;

@@ -1,0 +1,193 @@
+import type { Middleware } from '@reduxjs/toolkit';
+import { persistStore } from 'redux-persist';
+
+const mockCalls: string[] = [];
+function mockRecorder(name: string): Middleware {
+  return () => (next) => (action) => {
+    mockCalls.push(`${name}:${(action as { type: string }).type}`);
+    return next(action);
+  };
+}
+
+jest.mock('../analytics/middleware', () => ({
+  defaultActionMapper: jest.fn(),
+  peopleActionMapper: jest.fn(),
+  mixpanelMiddleware: () => mockRecorder('analytics'),
+}));
+jest.mock('../analytics/eventPingMiddleware', () => ({
+  eventPingMiddleware: (api: never) => mockRecorder('eventPing')(api),
+}));
+jest.mock('../analytics/sentryMiddleware', () => ({
+  sentryMiddleware: () => mockRecorder('crash'),
+}));
+
+const mockSecureItems = new Map<string, string>();
+const mockFailNextWrite = { value: false };
+jest.mock('../platform/secureStorage', () => ({
+  getItem: async (key: string) => mockSecureItems.get(key) ?? null,
+  setItem: async (key: string, value: string) => {
+    if (mockFailNextWrite.value) {
+      mockFailNextWrite.value = false;
+      throw new Error('keychain unavailable');
+    }
+    mockSecureItems.set(key, value);
+  },
+  removeItem: async (key: string) => {
+    mockSecureItems.delete(key);
+  },
+}));
+
+const mockReportException = jest.fn();
+jest.mock('../analytics/crashReports', () => ({
+  reportException: (e: unknown) => mockReportException(e),
+}));
+
+// Required after the mocks' state exists: loading the module already builds the app's store.
+let createAppStore: typeof import('./store').createAppStore;
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ({ createAppStore } = require('./store'));
+});
+
+const ROOT_KEYS = [
+  'accountDelete',
+  'auth',
+  'automation',
+  'entities',
+  'experiments',
+  'home',
+  'podcast',
+  'podcastTemplate',
+  'podcastEpisode',
+  'reviewPrompt',
+  'alert',
+  'videoShareSheet',
+  'notification',
+  'entireAudio',
+  'clipSelect',
+  'thirdPartyAuth',
+];
+
+const signIn = { token: 'a.b.c', userId: 42, email: 'x@y.z', method: 'Email' };
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+const persistedAuth = () => {
+  const stored = mockSecureItems.get('persist_auth');
+  return stored ? JSON.parse(stored) : undefined;
+};
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockSecureItems.clear();
+  mockReportException.mockClear();
+});
+
+describe('store', () => {
+  it('holds the sixteen slices in order', () => {
+    expect(Object.keys(createAppStore().getState())).toEqual(ROOT_KEYS);
+  });
+
+  it('returns the asynchronous action’s own promise, and runs plain actions down the chain in order', async () => {
+    const store = createAppStore();
+    const failure = new Error('boom');
+    const result = store.dispatch(async (dispatch) => {
+      dispatch({ type: 'app/test/PING' });
+      throw failure;
+    });
+    await expect(result).rejects.toBe(failure);
+    expect(mockCalls).toEqual([
+      'analytics:app/test/PING',
+      'eventPing:app/test/PING',
+      'crash:app/test/PING',
+    ]);
+  });
+
+  it('on log-out keeps the phone’s slices, clears the session and restarts every other slice', () => {
+    const fresh = createAppStore().getState();
+    const store = createAppStore();
+    store.dispatch({ type: 'app/auth/LOGIN_SUCCESS', payload: signIn });
+    store.dispatch({
+      type: 'app/auth/QUESTIONAIRE_SUCCESS',
+      payload: { status: 'completed', responses: {} },
+    });
+    store.dispatch({
+      type: 'app/entities/ENTITIES_SET',
+      payload: { entities: { projects: { p1: { projectUuid: 'p1' } } } },
+    });
+    store.dispatch({
+      type: 'app/automation/PODCAST_SUBSCRIPTIONS_GET_SUCCESS',
+      payload: { subscriptions: [1] },
+    });
+    const before = store.getState();
+
+    store.dispatch({ type: 'app/auth/LOGOUT' });
+    const after = store.getState();
+
+    expect(after.reviewPrompt).toBe(before.reviewPrompt);
+    expect(after.notification).toBe(before.notification);
+    expect(after.auth.token).toBeUndefined();
+    expect(after.auth.questionaireStatus).toBeUndefined();
+    for (const key of ROOT_KEYS.filter(
+      (k) => !['auth', 'reviewPrompt', 'notification'].includes(k),
+    )) {
+      expect(after[key as keyof typeof after]).toEqual(fresh[key as keyof typeof fresh]);
+    }
+  });
+
+  it('keeps only the session fields in secure storage and removes them on log-out', async () => {
+    const store = createAppStore();
+    persistStore(store);
+    await flush();
+    store.dispatch({ type: 'app/auth/LOGIN_SUCCESS', payload: signIn });
+    store.dispatch({
+      type: 'app/auth/QUESTIONAIRE_SUCCESS',
+      payload: { status: 'completed', responses: { referrer: 'friend' } },
+    });
+    store.dispatch({ type: 'app/auth/TOKEN_RENEW_REQUEST' });
+    await flush();
+
+    const stored = persistedAuth();
+    expect(Object.keys(stored).sort()).toEqual([
+      '_persist',
+      'method',
+      'questionaireStatus',
+      'token',
+      'userId',
+    ]);
+    expect(JSON.parse(stored.token)).toBe('a.b.c');
+
+    store.dispatch({ type: 'app/auth/LOGOUT' });
+    await flush();
+    expect(Object.keys(persistedAuth())).toEqual(['_persist']);
+  });
+
+  it('restores the session fields but not the renewal status after a restart', async () => {
+    const first = createAppStore();
+    persistStore(first);
+    await flush();
+    first.dispatch({ type: 'app/auth/LOGIN_SUCCESS', payload: signIn });
+    first.dispatch({ type: 'app/auth/TOKEN_RENEW_SUCCESS', payload: { token: 'a.b.c' } });
+    await flush();
+
+    const second = createAppStore();
+    persistStore(second);
+    await flush();
+    expect(second.getState().auth).toMatchObject({ token: 'a.b.c', userId: 42, method: 'Email' });
+    expect(second.getState().auth.tokenRenewalStatus).toBeUndefined();
+  });
+
+  it('reports a failed write to crash reports and keeps the state', async () => {
+    const store = createAppStore();
+    persistStore(store);
+    await flush();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockFailNextWrite.value = true;
+    store.dispatch({ type: 'app/auth/LOGIN_SUCCESS', payload: signIn });
+    await flush();
+    expect(mockReportException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'keychain unavailable' }),
+    );
+    expect(store.getState().auth.token).toBe('a.b.c');
+  });
+});
