@@ -100,6 +100,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       analyticsApiUrl: env('CASTIVA_ANALYTICS_API_URL', local('/mixpanel')),
       branchApiUrl: env('CASTIVA_BRANCH_API_URL', local('/branch')),
       projectPageHost: env('CASTIVA_PROJECT_PAGE_HOST', '127.0.0.1'),
+      // How long the start-up token renewal may run before the app opens without it.
+      tokenRenewalTimeoutMs: Number(env('CASTIVA_TOKEN_RENEWAL_TIMEOUT_MS', '15000')),
     },
   },
 });

@@ -49,3 +49,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The crash-report SDK starts timers on load that keep Jest from exiting; tests only need its calls.
+jest.mock('@sentry/react-native', () => {
+  const scope = {
+    setLevel: jest.fn(),
+    setTags: jest.fn(),
+    setTag: jest.fn(),
+    setExtras: jest.fn(),
+    setExtra: jest.fn(),
+  };
+  return {
+    init: jest.fn(),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    addBreadcrumb: jest.fn(),
+    withScope: jest.fn((callback: (s: typeof scope) => void) => callback(scope)),
+    wrap: (component: unknown) => component,
+  };
+});

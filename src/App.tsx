@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AlertManager } from './components/AlertManager';
 import { ThemeProvider } from './components/Theme';
 import { useAudioMode } from './hooks/useAudioMode';
 import { useCacheAssets } from './hooks/useCacheAssets';
@@ -33,7 +34,7 @@ export const AppProviders = ({
               <AppLoader>
                 <PortalProvider>
                   <PlatformActionSheetProvider>
-                    <>{assetsLoaded ? children : null}</>
+                    <AlertManager>{assetsLoaded ? children : null}</AlertManager>
                   </PlatformActionSheetProvider>
                 </PortalProvider>
               </AppLoader>

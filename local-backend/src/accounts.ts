@@ -96,13 +96,17 @@ export const DEMO_QUESTIONNAIRE = {
 } as const satisfies NewAccount['questionnaire'];
 
 /** Creates the demo account when missing, else sets its password to the given one. */
-export function seedDemoAccount(db: Db, email: string, passwordHash: string): void {
+export function seedDemoAccount(
+  db: Db,
+  email: string,
+  passwordHash: string,
+): { userId: number; created: boolean } {
   const existing = findUserByEmail(db, email);
   if (existing) {
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, existing.id);
-    return;
+    return { userId: existing.id, created: false };
   }
-  createAccount(db, {
+  const userId = createAccount(db, {
     email,
     passwordHash,
     fullName: 'Demo User',
@@ -111,4 +115,5 @@ export function seedDemoAccount(db: Db, email: string, passwordHash: string): vo
       responses: [...DEMO_QUESTIONNAIRE.responses],
     },
   });
+  return { userId, created: true };
 }

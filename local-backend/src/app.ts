@@ -1,9 +1,12 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { seedDemoAccount } from './accounts';
+import { seedDemoContent } from './automations';
+import { SEED_TEMPLATES, seedPodcasts, seedTemplates } from './catalogue';
 import { createTokens, hashPassword } from './auth';
 import {
   createFaultTable,
@@ -15,9 +18,23 @@ import {
 } from './control';
 import { openDatabase, resetData, signingSecret } from './db';
 import { sendError } from './http';
+import { createJobFailures, registerJobControlRoutes } from './jobs';
+import { registerMediaRoutes } from './media';
+import { registerAudiogramDataRoutes } from './routes/audiogramData';
 import { registerAuthenticationRoutes } from './routes/authentication';
+import { registerCallHistoryRoutes } from './routes/callHistory';
 import { registerCastivaUserRoutes } from './routes/castivaUser';
+import { registerCreationRoutes } from './routes/creation';
+import { registerEmbedConfigurationRoutes } from './routes/embedConfiguration';
+import { registerEmbedVideoRoutes } from './routes/embedVideo';
 import { registerFakeIdpRoutes } from './routes/fakeIdp';
+import { registerGoogleOAuthRoutes } from './routes/googleOAuth';
+import { registerImageRoutes } from './routes/image';
+import { registerMediaUploadRoutes } from './routes/mediaUpload';
+import { registerPodcastRoutes } from './routes/podcast';
+import { registerProjectManagementRoutes } from './routes/projectManagement';
+import { registerRecordingUploadRoutes } from './routes/recordingUpload';
+import { registerTranscriptRoutes } from './routes/transcript';
 import { registerUserRoutes } from './routes/user';
 import type { Services } from './services';
 import { DEFAULT_SETTINGS, type BackendSettings } from './settings';
@@ -78,6 +95,18 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
     allowedHeaders: ['Authorization', 'idToken', 'Content-Type'],
   });
 
+  // Uploads: files up to the upload limit, text parts up to the body limit.
+  app.register(multipart, {
+    limits: {
+      fileSize: settings.uploadLimitBytes,
+      fieldSize: settings.bodyLimitBytes,
+      fields: 100,
+      files: 2,
+      parts: 110,
+      headerPairs: 100,
+    },
+  });
+
   // Clients post without a body as form-encoded; later fakes read real forms.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -99,9 +128,11 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
         recorder,
         resetData: async () => {
           resetData(services.db);
+          services.jobFailures.clear();
           await seedDemo(services);
         },
       });
+      registerJobControlRoutes(scope, services.jobFailures);
     }
     // The authentication service's /api/v1/auth/verification is a static path,
     // so the router prefers it over the user service's /api/v1/auth/:provider.
@@ -109,13 +140,30 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
     registerUserRoutes(scope, services);
     registerCastivaUserRoutes(scope, services);
     registerFakeIdpRoutes(scope, services);
+    registerGoogleOAuthRoutes(scope, services);
+    registerPodcastRoutes(scope, services);
+    registerRecordingUploadRoutes(scope, services);
+    registerMediaUploadRoutes(scope, services);
+    registerImageRoutes(scope, services);
+    registerCreationRoutes(scope, services);
+    registerProjectManagementRoutes(scope, services);
+    registerEmbedVideoRoutes(scope, services);
+    registerEmbedConfigurationRoutes(scope, services);
+    registerAudiogramDataRoutes(scope, services);
+    registerCallHistoryRoutes(scope, services);
+    registerTranscriptRoutes(scope, services);
+    registerMediaRoutes(scope, services);
   });
   return app;
 }
 
-async function seedDemo({ db, settings }: Services): Promise<void> {
+async function seedDemo(services: Services): Promise<void> {
+  const { db, settings } = services;
   if (!settings.demoPassword) throw new Error('demo password missing');
-  seedDemoAccount(db, settings.demoEmail, await hashPassword(settings.demoPassword));
+  seedPodcasts(db);
+  seedTemplates(db, SEED_TEMPLATES);
+  const demo = seedDemoAccount(db, settings.demoEmail, await hashPassword(settings.demoPassword));
+  if (demo.created) seedDemoContent(services, demo.userId);
 }
 
 export async function startBackend(
@@ -132,13 +180,24 @@ export async function startBackend(
     const secret = signingSecret(db, settings.jwtSecret);
     const tokens = createTokens(secret, settings.tokenLifetimeSeconds);
     const recorder = createRecorder();
-    const services: Services = { db, tokens, recorder, settings, secret };
+    // Known once listening; media and storage addresses are built from it.
+    let origin = '';
+    const services: Services = {
+      db,
+      tokens,
+      recorder,
+      settings,
+      secret,
+      origin: () => origin,
+      jobFailures: createJobFailures(),
+    };
     await seedDemo(services);
     const app = buildApp(services, createFaultTable(), recorder);
     await app.listen({ host: HOST, port: settings.port });
     const { port } = app.server.address() as AddressInfo;
+    origin = `http://${HOST}:${port}`;
     return {
-      origin: `http://${HOST}:${port}`,
+      origin,
       port,
       settings,
       signToken: (userId, lifetimeSeconds) => tokens.signSession(userId, lifetimeSeconds),

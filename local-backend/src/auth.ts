@@ -101,3 +101,24 @@ export function isOwnUser(request: FastifyRequest, reply: FastifyReply, userId: 
   sendError(reply, 403, "You may not access another user's account");
   return false;
 }
+
+/**
+ * False (after answering) unless a record exists and is the caller's: 404 for
+ * a missing one, 403 for another user's.
+ */
+export function isOwnRecord(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  ownerId: number | undefined,
+  what: string,
+): ownerId is number {
+  if (ownerId === undefined) {
+    sendError(reply, 404, `${what} not found`);
+    return false;
+  }
+  if (ownerId !== request.sessionUserId) {
+    sendError(reply, 403, `This ${what.toLowerCase()} belongs to another user`);
+    return false;
+  }
+  return true;
+}

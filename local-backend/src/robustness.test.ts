@@ -10,6 +10,7 @@ beforeAll(async () => {
     dataFile: ':memory:',
     testMode: true,
     bodyLimitBytes: 10_000,
+    uploadLimitBytes: 10_000,
   });
   user = await register(backend.origin, 'robust@example.com');
 });
@@ -17,6 +18,22 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 const auth = () => ({ authorization: user.token });
+
+const BOUNDARY = 'robustness-boundary';
+const textPart = (name: string, value: string) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+const filePart = (name: string, size: number) =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="a.mp3"\r\n` +
+  `Content-Type: audio/mpeg\r\n\r\n${'x'.repeat(size)}\r\n`;
+const END = `--${BOUNDARY}--\r\n`;
+/** A multipart body sent as it stands, however broken. */
+const multipart =
+  (body: string, boundary = `; boundary=${BOUNDARY}`) =>
+  () => ({
+    rawBody: body,
+    headers: { ...auth(), 'content-type': `multipart/form-data${boundary}` },
+  });
+const AUDIO = '/api/v1/recording-upload/entire-audio/instance';
 
 describe('bad requests get a 4xx with a message', () => {
   const cases: [string, string, string, () => CallOptions, number][] = [
@@ -96,6 +113,91 @@ describe('bad requests get a 4xx with a message', () => {
       400,
     ],
     [
+      'a truncated multipart body',
+      'POST',
+      AUDIO,
+      multipart(textPart('url', 'https://a.b/c').slice(0, 60)),
+      400,
+    ],
+    ['a multipart body without a boundary', 'POST', AUDIO, multipart(END, ''), 400],
+    [
+      'JSON where a form is expected',
+      'POST',
+      AUDIO,
+      () => ({ headers: auth(), body: { url: 'x' } }),
+      415,
+    ],
+    ['an oversized file', 'POST', AUDIO, multipart(filePart('file', 20_000) + END), 413],
+    [
+      'an oversized text part',
+      'POST',
+      '/api/v1/creation/creation-request',
+      multipart(textPart('baseConfigJson', 'x'.repeat(12_000)) + END),
+      413,
+    ],
+    ['an unexpected file part', 'POST', AUDIO, multipart(filePart('other', 10) + END), 400],
+    [
+      'a form naming no audio',
+      'POST',
+      AUDIO,
+      multipart(textPart('listenNotesPodcastId', 'p') + END),
+      400,
+    ],
+    [
+      'a storage post without a grant',
+      'POST',
+      '/storage/upload',
+      () => ({
+        ...multipart(filePart('file', 10) + END)(),
+        headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      }),
+      400,
+    ],
+    [
+      'an unknown podcast',
+      'GET',
+      `/api/v1/podcast/podcasts/${'0'.repeat(32)}`,
+      () => ({ headers: auth() }),
+      404,
+    ],
+    [
+      'an unknown creation',
+      'GET',
+      '/api/v1/creation/creation-request/999999',
+      () => ({ headers: auth() }),
+      404,
+    ],
+    [
+      'an unknown video',
+      'GET',
+      '/api/v1/embed-video/00000000-0000-4000-8000-000000000000',
+      () => ({ headers: auth() }),
+      404,
+    ],
+    [
+      'a hostile podcast id',
+      'GET',
+      '/api/v1/podcast/podcasts/..%2F..%2Fetc%2Fpasswd',
+      () => ({ headers: auth() }),
+      400,
+    ],
+    ['a hostile media path', 'GET', '/media/episodes/..%2F..%2Fetc/audio.wav', () => ({}), 400],
+    ['a climbing media path', 'GET', '/media/sample/..%2F..%2Fpackage.json', () => ({}), 400],
+    [
+      'a project id with SQL',
+      'GET',
+      "/api/v1/video-project-mgmt/project/1'%20OR%20'1'='1",
+      () => ({ headers: auth() }),
+      400,
+    ],
+    [
+      'SQL in a search',
+      'GET',
+      '/api/v1/podcast/search?q=%27%20OR%201%3D1--',
+      () => ({ headers: auth() }),
+      200,
+    ],
+    [
       'SQL in a field',
       'POST',
       '/api/v1/auth/orvanta',
@@ -107,7 +209,9 @@ describe('bad requests get a 4xx with a message', () => {
   it.each(cases)('%s', async (_case, method, path, options, status) => {
     const answer = await call(backend.origin, method, path, options());
     expect(answer.status).toBe(status);
-    expect(answer.json).toEqual({ message: expect.any(String) });
+    expect(answer.json).toEqual(
+      status === 200 ? expect.objectContaining({ content: [] }) : { message: expect.any(String) },
+    );
   });
 
   it('keeps serving after all of them', async () => {

@@ -18,6 +18,8 @@ export type BackendSettings = {
   demoPassword: string | undefined;
   /** Largest accepted request body, in bytes. */
   bodyLimitBytes: number;
+  /** Largest accepted file in a multipart upload, in bytes. */
+  uploadLimitBytes: number;
 };
 
 export const DEFAULT_SETTINGS: BackendSettings = {
@@ -30,6 +32,7 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   demoEmail: 'demo@castiva.local',
   demoPassword: undefined,
   bodyLimitBytes: 1024 * 1024,
+  uploadLimitBytes: 200 * 1024 * 1024,
 };
 
 /** Environment variable of each setting. */
@@ -43,6 +46,7 @@ export const SETTING_NAMES: Record<keyof BackendSettings, string> = {
   demoEmail: 'CASTIVA_BACKEND_DEMO_EMAIL',
   demoPassword: 'CASTIVA_BACKEND_DEMO_PASSWORD',
   bodyLimitBytes: 'CASTIVA_BACKEND_BODY_LIMIT_BYTES',
+  uploadLimitBytes: 'CASTIVA_BACKEND_UPLOAD_LIMIT_BYTES',
 };
 
 type Env = Record<string, string | undefined>;
@@ -89,5 +93,6 @@ export function readSettings(env: Env = process.env): BackendSettings {
     demoEmail: text(env, 'demoEmail') ?? d.demoEmail,
     demoPassword: text(env, 'demoPassword') ?? d.demoPassword,
     bodyLimitBytes: number(env, 'bodyLimitBytes', d.bodyLimitBytes, isPositiveInteger),
+    uploadLimitBytes: number(env, 'uploadLimitBytes', d.uploadLimitBytes, isPositiveInteger),
   };
 }

@@ -12,7 +12,7 @@ export type CallOptions = {
   /** Sent as JSON. */
   body?: unknown;
   /** Sent as it stands, for bodies that are not valid JSON. */
-  rawBody?: string;
+  rawBody?: string | Buffer;
   headers?: Record<string, string>;
   /** Sent as "Bearer <token>". */
   bearer?: string;
@@ -77,4 +77,23 @@ export async function register(
   if (answer.status !== 201) throw new Error(`register failed: ${answer.status} ${answer.text}`);
   const { orvantaToken, user } = answer.json as { orvantaToken: string; user: { id: number } };
   return { token: orvantaToken, userId: user.id };
+}
+
+export type FormPart = string | { data: Buffer | string; filename: string; type: string };
+
+/** A multipart body with the parts in the order given, as the app's forms send them. */
+export async function form(parts: [string, FormPart][]): Promise<CallOptions> {
+  const body = new FormData();
+  for (const [name, part] of parts) {
+    if (typeof part === 'string') body.append(name, part);
+    else {
+      const bytes = typeof part.data === 'string' ? Buffer.from(part.data) : part.data;
+      body.append(name, new Blob([new Uint8Array(bytes)], { type: part.type }), part.filename);
+    }
+  }
+  const encoded = new Response(body);
+  return {
+    rawBody: Buffer.from(await encoded.arrayBuffer()),
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+  };
 }

@@ -25,7 +25,7 @@ export const smViolet = '#6e6ede';
 export const smYellow = '#f9eb69';
 export const white = '#ffffff';
 export const black = '#000000';
-export const castivaGradient: readonly [string, string] = ['#5dbefc', '#dd92fe'];
+export const castivaGradient: readonly [string, string] = Object.freeze(['#5dbefc', '#dd92fe']);
 export const text = '#dce1eb';
 export const textDisabled = '#464e5e';
 export const textInverse = '#3a3f4e';
@@ -33,13 +33,16 @@ export const dot = '#d8d8d8';
 export const border = '#404a5a';
 export const inputBorder = '#cccccc';
 export const facebookBlue = '#3b5998';
-export const instagramGradient: readonly { color: string; startPos: number }[] = [
-  { color: '#5E18D1', startPos: 0 },
-  { color: '#98069F', startPos: 0.22135 },
-  { color: '#F14E2C', startPos: 0.50167 },
-  { color: '#F6A650', startPos: 0.82431 },
-  { color: '#F9D262', startPos: 1 },
-];
+export type GradientStop = Readonly<{ color: string; startPos: number }>;
+export const instagramGradient: readonly GradientStop[] = Object.freeze(
+  [
+    { color: '#5E18D1', startPos: 0 },
+    { color: '#98069F', startPos: 0.22135 },
+    { color: '#F14E2C', startPos: 0.50167 },
+    { color: '#F6A650', startPos: 0.82431 },
+    { color: '#F9D262', startPos: 1 },
+  ].map((stop) => Object.freeze(stop)),
+);
 export const linkedinBlue = '#2867b2';
 export const tiktokBlack = '#000000';
 export const twitterBlue = '#38a1f3';

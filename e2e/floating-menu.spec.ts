@@ -1,0 +1,37 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInDemo, storeSession } from './support/session';
+
+/** How opaque an element shows: its own opacity times its ancestors'. */
+const shownOpacity = (locator: Locator) =>
+  locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+
+test.beforeEach(async ({ page, stack }) => {
+  await storeSession(page, await signInDemo(stack.backend));
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the floating menu opens the audiogram wizard', async ({ page, saveScreenshot }) => {
+  const actions = ['Audiogram', 'Automation'].flatMap((label) => [
+    page.getByRole('button', { name: label, exact: true }),
+    page.getByText(label, { exact: true }),
+  ]);
+  // Closed, the actions are there but fully faded out.
+  for (const action of actions) await expect.poll(() => shownOpacity(action)).toBe(0);
+
+  await page.getByTestId('feedomat-wizard-fab').click();
+  for (const action of actions) await expect.poll(() => shownOpacity(action)).toBe(1);
+  await saveScreenshot('floating-menu');
+
+  await page.getByRole('button', { name: 'Audiogram', exact: true }).click();
+  // The wizard's card has slid in all the way over the tab screen.
+  await expect(page.getByText('AudiogramWizard', { exact: true })).toBeInViewport({ ratio: 1 });
+});

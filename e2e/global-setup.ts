@@ -1,0 +1,5 @@
+import { ensureWebBuild } from './support/webBuild';
+
+export default function globalSetup(): void {
+  ensureWebBuild();
+}

@@ -1,0 +1,74 @@
+import { test as base, expect } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startBackend, type RunningBackend } from '../../local-backend/src/app';
+import { startStaticServer } from './staticServer';
+import { bakedApiOrigin, ROOT, WEB_BUILD_DIR } from './webBuild';
+
+export type Stack = {
+  backend: RunningBackend;
+  /** Where the web build is served. */
+  appOrigin: string;
+};
+
+type WorkerFixtures = { stack: Stack };
+type TestFixtures = { pageProblems: string[]; saveScreenshot: (name: string) => Promise<void> };
+
+export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'screenshots');
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One back-end (in-memory data, control API on) and one static server per worker, on free
+  // ports. The build calls the origin it was exported with; the server hands its scripts out
+  // with that origin swapped for this back-end's, so the browser talks to it directly.
+  stack: [
+    // Playwright reads a fixture's needs from this pattern, so it must be there even when empty.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const backend = await startBackend({ port: 0, dataFile: ':memory:', testMode: true });
+      try {
+        const web = await startStaticServer({
+          root: WEB_BUILD_DIR,
+          rewrite: { from: bakedApiOrigin(), to: backend.origin },
+        });
+        try {
+          await provide({ backend, appOrigin: web.origin });
+        } finally {
+          await web.close();
+        }
+      } finally {
+        await backend.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ stack }, provide) => {
+    await provide(stack.appOrigin);
+  },
+
+  // Every uncaught page error and console error fails the test that caused it.
+  pageProblems: [
+    async ({ page }, provide) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url } = message.location();
+        problems.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+      });
+      await provide(problems);
+      expect(problems, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  saveScreenshot: async ({ page }, provide) => {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    await provide(async (name) => {
+      await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import { sendError } from '../http';
+import type { Services } from '../services';
+import { verifyIdentityToken } from './fakeIdp';
+
+/** Environment variable of the client secret the fake token endpoint expects. */
+export const GOOGLE_CLIENT_SECRET_SETTING = 'CASTIVA_BACKEND_GOOGLE_CLIENT_SECRET';
+
+export const GOOGLE_TOKEN_PATH = '/oauth2/v4/token';
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+const FIELDS = ['code', 'grant_type', 'client_id', 'client_secret'] as const;
+const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
+
+type TokenForm = Partial<Record<(typeof FIELDS)[number], unknown>>;
+
+/** The configured secret, or undefined: then no exchange is ever accepted. */
+export function readGoogleClientSecret(
+  env: Record<string, string | undefined> = process.env,
+): string | undefined {
+  const value = env[GOOGLE_CLIENT_SECRET_SETTING]?.trim();
+  return value ? value : undefined;
+}
+
+// Digests first: timingSafeEqual needs equal lengths, and the length must not leak either.
+const sameSecret = (given: string, expected: string): boolean =>
+  timingSafeEqual(
+    createHash('sha256').update(given).digest(),
+    createHash('sha256').update(expected).digest(),
+  );
+
+const isFilled = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && value.length <= 8192;
+
+/**
+ * Stand-in for Google's OAuth token endpoint: trades an authorization code for tokens. The codes
+ * it takes are identity tokens of the fake identity provider for "google" (what the browser
+ * build's sign-in hands out as its server authorization code).
+ */
+export function registerGoogleOAuthRoutes(
+  app: FastifyInstance,
+  services: Services,
+  clientSecret: string | undefined = readGoogleClientSecret(),
+): void {
+  const { recorder, secret } = services;
+
+  app.post(GOOGLE_TOKEN_PATH, async (request, reply) => {
+    const isForm = String(request.headers['content-type'] ?? '').startsWith(FORM_TYPE);
+    const form: TokenForm =
+      isForm && typeof request.body === 'object' && request.body !== null
+        ? (request.body as TokenForm)
+        : {};
+    const answer = (status: number, message?: string) => {
+      // Never the secret: only whether one came.
+      recorder.record('googleOAuth', {
+        contentType: request.headers['content-type'] ?? null,
+        fields: Object.keys(form).sort(),
+        queryKeys: Object.keys((request.query as object | undefined) ?? {}).sort(),
+        code: typeof form.code === 'string' ? form.code : null,
+        grantType: typeof form.grant_type === 'string' ? form.grant_type : null,
+        clientId: typeof form.client_id === 'string' ? form.client_id : null,
+        status,
+      });
+      return message === undefined ? undefined : sendError(reply, status, message);
+    };
+
+    if (!isForm) return answer(400, 'The token request must be form-encoded');
+    const missing = FIELDS.filter((field) => !isFilled(form[field]));
+    if (missing.length > 0) return answer(400, `Missing field: ${missing.join(', ')}`);
+    if (form.grant_type !== 'authorization_code') {
+      return answer(400, 'Unsupported grant type');
+    }
+    if (!clientSecret || !sameSecret(form.client_secret as string, clientSecret)) {
+      return answer(401, 'The client is not known');
+    }
+    const identity = verifyIdentityToken(secret, 'google', form.code as string);
+    if (!identity) return answer(400, 'The authorization code is not valid');
+
+    answer(200);
+    return {
+      access_token: randomBytes(24).toString('base64url'),
+      expires_in: ACCESS_TOKEN_LIFETIME_SECONDS,
+      refresh_token: randomBytes(32).toString('base64url'),
+      scope:
+        'https://www.googleapis.com/auth/youtube.upload https://www.googleapis.com/auth/youtube',
+      token_type: 'Bearer',
+    };
+  });
+}

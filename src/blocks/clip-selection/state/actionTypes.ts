@@ -1,0 +1,10 @@
+export const ReclipActionType = {
+  GET_ENTIRE_AUDIO_REQUEST: 'app/reclip/GET_ENTIRE_AUDIO_REQUEST',
+  GET_ENTIRE_AUDIO_SUCCESS: 'app/reclip/GET_ENTIRE_AUDIO_SUCCESS',
+  GET_ENTIRE_AUDIO_FAILURE: 'app/reclip/GET_ENTIRE_AUDIO_FAILURE',
+  GET_WIDGET_CONFIG_SUCCESS: 'app/reclip/GET_WIDGET_CONFIG_SUCCESS',
+} as const;
+
+export const ClipSelectActionType = {
+  DISLIKE_CLIP_SUGGESTION: 'app/clip-select/DISLIKE_CLIP_SUGGESTION',
+} as const;

@@ -1,0 +1,3 @@
+export const HomeActionType = {
+  VIDEO_DETAIL_LOAD_SUCCESS: 'app/home/VIDEO_DETAIL_LOAD_SUCCESS',
+} as const;

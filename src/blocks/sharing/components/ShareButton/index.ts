@@ -1,0 +1,1 @@
+export { ShareButton, ShareButton as default, type ShareButtonProps } from './ShareButton';

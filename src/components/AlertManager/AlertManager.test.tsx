@@ -1,0 +1,117 @@
+import { PortalProvider } from '@gorhom/portal';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { useAlert, type AlertApi } from '../../hooks/useAlert';
+import { alertReducer, updateAlert } from '../../state/alert';
+import { AlertManager, buildAlert } from './AlertManager';
+
+const makeStore = () => configureStore({ reducer: { alert: alertReducer } });
+type Store = ReturnType<typeof makeStore>;
+
+let store: Store;
+let result: { current: AlertApi };
+let api: AlertApi;
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={store}>
+    <PortalProvider>
+      <AlertManager>{children}</AlertManager>
+    </PortalProvider>
+  </Provider>
+);
+
+// The end of a modal's closing animation reaches the JS thread as a microtask.
+const closeAnimations = () => act(async () => {});
+
+describe('buildAlert', () => {
+  it.each([
+    ['the options’ message over the error’s', { message: 'Try again' }, 'Try again'],
+    ['the error’s message when the options give none', {}, 'Network Error'],
+    [
+      'the error’s message when the options leave it undefined',
+      { message: undefined },
+      'Network Error',
+    ],
+    ['an empty message from the options', { message: '' }, ''],
+  ])('takes %s', (_, options, message) => {
+    expect(buildAlert('error', options, new Error('Network Error'))).toEqual({
+      type: 'error',
+      message,
+    });
+  });
+});
+
+describe('AlertManager', () => {
+  beforeEach(() => {
+    store = makeStore();
+    ({ result } = renderHook(() => useAlert(), { wrapper }));
+    api = result.current;
+  });
+
+  it('shows a profile error with the default message, and empties the queue once dismissed', async () => {
+    act(() => api.showAlert('error', { title: 'Failed to fetch user profile.', code: 'ER038' }));
+    expect(screen.getByText('Failed to fetch user profile.')).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong, please try that again.')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-picture')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('status-modal-backdrop'));
+    // Hidden, but in the queue until its modal reports the end of its closing animation.
+    expect(store.getState().alert).toMatchObject([{ code: 'ER038', visible: false }]);
+    await closeAnimations();
+    expect(store.getState().alert).toEqual([]);
+    expect(screen.queryByTestId('status-modal')).toBeNull();
+  });
+
+  it('lets nobody dismiss a busy alert, and closes it on hideAlert()', async () => {
+    act(() => api.showAlert('busy', { title: 'Logging in...' }));
+    fireEvent.press(screen.getByTestId('status-modal-backdrop'));
+    expect(store.getState().alert).toMatchObject([{ type: 'busy', visible: true }]);
+    expect(screen.getByText('Logging in...')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong, please try that again.')).toBeNull();
+
+    await act(() => api.hideAlert());
+    await closeAnimations();
+    expect(store.getState().alert).toEqual([]);
+  });
+
+  it('closes the earlier alert when a newer one is pushed', async () => {
+    act(() => api.showAlert('busy', { title: 'Logging in...' }));
+    act(() => api.showAlert('error', { message: 'Wrong password' }));
+    await closeAnimations();
+    expect(store.getState().alert).toMatchObject([{ type: 'error', visible: true }]);
+    expect(screen.queryByText('Logging in...')).toBeNull();
+    expect(screen.getByText('Wrong password')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, '0%'],
+    [0.125, '13%'],
+    [1, '100%'],
+  ])('shows a progress of %p as %p', (progress, label) => {
+    act(() => api.showAlert('progress', { title: 'Uploading', progress }));
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('follows updates of the progress entry', () => {
+    act(() => api.showAlert('progress', { title: 'Uploading', progress: 0 }));
+    act(() => {
+      store.dispatch(updateAlert({ title: 'Processing', progress: 0.5 }));
+    });
+    expect(screen.getByText('Processing')).toBeOnTheScreen();
+    expect(screen.getByText('50%')).toBeOnTheScreen();
+  });
+
+  it('settles hideAlert() on an empty queue without a change', async () => {
+    const before = store.getState().alert;
+    await expect(act(() => api.hideAlert())).resolves.toBeUndefined();
+    expect(store.getState().alert).toBe(before);
+  });
+
+  it('keeps the identity of its functions across queue changes', () => {
+    act(() => api.showAlert('busy'));
+    expect(result.current).toBe(api);
+  });
+});

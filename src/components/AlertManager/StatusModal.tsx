@@ -1,0 +1,153 @@
+import { Portal } from '@gorhom/portal';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { AlertType } from '../../state/alert';
+import { black, dark1, gray2, white } from '../colors';
+import { CastivaGradient } from '../Gradient/CastivaGradient';
+
+export type StatusModalProps = {
+  icon?: ReactNode;
+  title?: string;
+  message?: string;
+  type: AlertType;
+  visible: boolean;
+  dismissable?: boolean;
+  onDismiss?: () => void;
+  onAfterClose?: () => void;
+};
+
+const OPEN_MS = 200;
+const CLOSE_MS = 200;
+const BACKDROP_OPACITY = 0.6;
+const MIN_CARD_WIDTH = 200;
+const MAX_CARD_SHARE = 0.55;
+
+/** One blocking status card above every screen and sheet. */
+export function StatusModal({
+  icon,
+  title,
+  message,
+  type,
+  visible,
+  dismissable = false,
+  onDismiss,
+  onAfterClose,
+}: StatusModalProps) {
+  const { width } = useWindowDimensions();
+  const shown = useSharedValue(0);
+
+  // The closing animation ends on the UI thread; it calls whichever handler is current by then.
+  const afterClose = useRef(onAfterClose);
+  useEffect(() => {
+    afterClose.current = onAfterClose;
+  }, [onAfterClose]);
+  const closed = useCallback(() => afterClose.current?.(), []);
+
+  useEffect(() => {
+    if (visible) {
+      shown.value = withTiming(1, { duration: OPEN_MS });
+      return;
+    }
+    shown.value = withTiming(0, { duration: CLOSE_MS }, (finished) => {
+      if (finished) {
+        scheduleOnRN(closed);
+      }
+    });
+  }, [visible, shown, closed]);
+
+  // A modal: the system back gesture neither closes it nor reaches the screen below.
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [visible]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: shown.value * BACKDROP_OPACITY }));
+  const cardStyle = useAnimatedStyle(() => ({
+    opacity: shown.value,
+    transform: [{ scale: 0.9 + 0.1 * shown.value }],
+  }));
+
+  const hasTitle = title !== undefined && title !== '';
+  const hasMessage = message !== undefined && message !== '';
+
+  return (
+    <Portal>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents={visible ? 'auto' : 'none'}
+        accessibilityViewIsModal={visible}
+        testID="status-modal"
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismissable ? onDismiss : undefined}
+            disabled={!dismissable}
+            accessible={false}
+            testID="status-modal-backdrop"
+          />
+        </Animated.View>
+        <View style={styles.centre} pointerEvents="box-none">
+          <Animated.View style={cardStyle}>
+            <CastivaGradient style={[styles.card, { maxWidth: width * MAX_CARD_SHARE }]}>
+              <View style={styles.surface} />
+              {icon}
+              {hasTitle ? (
+                <Text style={[styles.title, type === 'progress' && styles.progressTitle]}>
+                  {title}
+                </Text>
+              ) : null}
+              {hasMessage ? <Text style={styles.message}>{message}</Text> : null}
+            </CastivaGradient>
+          </Animated.View>
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: black },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    minWidth: MIN_CARD_WIDTH,
+    borderRadius: 10,
+    paddingVertical: 30,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Inset by 2 so the gradient below shows as the card's rim.
+  surface: { ...StyleSheet.absoluteFill, margin: 2, borderRadius: 8, backgroundColor: dark1 },
+  title: {
+    color: white,
+    fontFamily: 'montserrat-bold',
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 15,
+    marginBottom: 10,
+  },
+  progressTitle: {
+    fontFamily: 'roboto-bold',
+    fontSize: 12,
+    lineHeight: 12,
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+    color: gray2,
+  },
+  message: {
+    color: white,
+    fontFamily: 'roboto-regular',
+    fontSize: 12,
+    lineHeight: 16,
+    textAlign: 'center',
+  },
+});
+
+export default StatusModal;

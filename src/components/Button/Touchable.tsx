@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableHighlight,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { getBackgroundColor, getBorder, getUnderlayColor, type ButtonVariant } from './variants';
+
+export type TouchableProps = {
+  children?: ReactNode;
+  disabled?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  variant?: ButtonVariant;
+  rounded?: boolean;
+};
+
+const noop = () => {};
+
+export function Touchable({
+  children,
+  disabled = false,
+  onPress = noop,
+  style,
+  variant,
+  rounded = false,
+}: TouchableProps) {
+  const callerBackground = StyleSheet.flatten(style)?.backgroundColor;
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      underlayColor={getUnderlayColor(callerBackground, variant)}
+      style={[
+        styles.box,
+        rounded ? styles.rounded : styles.square,
+        { backgroundColor: getBackgroundColor(variant, disabled) },
+        getBorder(variant),
+        style,
+      ]}
+    >
+      <View style={styles.row}>{children}</View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden', padding: 15 },
+  rounded: { borderRadius: 50 },
+  square: { borderRadius: 3 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BorderlessButton } from 'react-native-gesture-handler';
+
+import { text } from '../colors';
+import CheckboxIcon from './CheckboxIcon';
+
+export type CheckboxProps = {
+  label?: string;
+  /** Read at mount only: afterwards the box follows presses alone. */
+  defaultChecked?: boolean;
+  onChange?: (checked: boolean) => void;
+  size?: number;
+  checkedColor?: string;
+  uncheckedColor?: string;
+};
+
+const noop = () => {};
+
+export default function Checkbox({
+  label,
+  defaultChecked = false,
+  onChange = noop,
+  size,
+  checkedColor = text,
+  uncheckedColor,
+}: CheckboxProps) {
+  const [checked, setChecked] = useState(defaultChecked);
+  const toggle = () => {
+    const next = !checked;
+    setChecked(next);
+    onChange(next);
+  };
+  return (
+    <View style={styles.row}>
+      <BorderlessButton onPress={toggle}>
+        <View
+          accessible
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          accessibilityLabel={label}
+          style={styles.box}
+        >
+          <CheckboxIcon
+            checked={checked}
+            size={size}
+            checkedColor={checkedColor}
+            uncheckedColor={uncheckedColor}
+          />
+        </View>
+      </BorderlessButton>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    flex: 1,
+    marginRight: 10,
+    color: text,
+    fontWeight: 'bold',
+    fontFamily: 'roboto-regular',
+  },
+});

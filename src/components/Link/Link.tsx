@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { openBrowserAsync } from '../../platform/browser';
+import { gray1, smBlue } from '../colors';
+
+export type LinkVariant = 'primary' | 'secondary';
+
+export type LinkProps = {
+  children?: ReactNode;
+  href?: string;
+  onPress?: () => void;
+  variant?: LinkVariant;
+  style?: StyleProp<TextStyle>;
+};
+
+export default function Link({ children, href, onPress, variant = 'primary', style }: LinkProps) {
+  const press = () => {
+    onPress?.();
+    if (typeof href === 'string' && href.length > 0) {
+      // Not awaited, and a page that cannot open is not reported.
+      openBrowserAsync(href).catch(() => {});
+    }
+  };
+  return (
+    <Text
+      accessibilityRole="link"
+      onPress={press}
+      style={[styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', textAlign: 'center' },
+  primary: { color: smBlue },
+  secondary: {
+    fontFamily: 'roboto-bold',
+    letterSpacing: 2,
+    fontSize: 12,
+    textTransform: 'uppercase',
+    color: gray1,
+  },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { dark4, gray1, gray4, smBlue } from '../colors';
+import { TouchableRipple } from '../Ripple';
+import { isChecked, type RadioStatus } from './isChecked';
+import RadioButton from './RadioButton';
+import { useRadioButtonGroup } from './RadioButtonGroup';
+
+export type RadioButtonItemProps = {
+  value: string;
+  label?: string;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  status?: RadioStatus;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A boxed option row for dark surfaces. */
+export default function RadioButtonItem({
+  value,
+  label,
+  disabled = false,
+  accessibilityLabel,
+  status,
+  style,
+}: RadioButtonItemProps) {
+  const group = useRadioButtonGroup();
+  const checked = isChecked({ contextValue: group?.value, status, value }) === 'checked';
+  return (
+    <TouchableRipple
+      // Without a handler the ripple is off too.
+      onPress={disabled ? undefined : () => group?.onValueChange(value)}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="radio"
+      accessibilityState={{ checked, disabled }}
+      style={[styles.box, style, checked && styles.checked]}
+    >
+      <View style={styles.content}>
+        <RadioButton value={value} disabled={disabled} status={status} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+RadioButtonItem.displayName = 'RadioButton.Item';
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: dark4, borderRadius: 4, borderWidth: 1, borderColor: gray1 },
+  checked: { borderColor: smBlue },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 21,
+    paddingHorizontal: 18,
+  },
+  label: {
+    marginLeft: 12,
+    fontFamily: 'roboto-regular',
+    fontSize: 14,
+    color: gray4,
+    letterSpacing: 0.5,
+  },
+});

@@ -1,0 +1,2 @@
+export { default, default as Spacer, type SpacerProps } from './Spacer';
+export { getGapStyle } from './gap';

@@ -1,0 +1,37 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { AutomationCMS } from '../blocks/automations/AutomationCMS';
+import { Home } from '../blocks/home/Home';
+import { UserContainer } from '../blocks/accounts/UserContainer';
+import { FeedomatWizardFAB } from './FeedomatWizardFAB';
+import { AutomationIcon, HomeIcon, UserIcon } from './icons';
+import type { AppTabParamList, SignedInScreenProps } from './routes';
+import { TabBar } from './TabBar';
+
+const Tab = createMaterialTopTabNavigator<AppTabParamList>();
+
+export function AppTabsScreen(_props: SignedInScreenProps<'App'>) {
+  // Push-notification registration runs here for as long as the tab screen exists.
+  return (
+    <View style={styles.screen}>
+      <Tab.Navigator initialRouteName="Home" tabBar={(props) => <TabBar {...props} />}>
+        <Tab.Screen name="Home" component={Home} options={{ tabBarIcon: HomeIcon }} />
+        <Tab.Screen
+          name="AutomationCMS"
+          component={AutomationCMS}
+          options={{ tabBarIcon: AutomationIcon }}
+        />
+        <Tab.Screen name="User" component={UserContainer} options={{ tabBarIcon: UserIcon }} />
+      </Tab.Navigator>
+      {/* After the navigator, so the menu lies over the pages and the tab bar. */}
+      <FeedomatWizardFAB />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
+
+export default AppTabsScreen;

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { black, smBlue, white } from '../../components/colors';
+import { Icon, type IconSource } from '../../components/Icon';
+import { DEFAULT_FAB_SIZE, fabIconSize } from './geometry';
+
+export type FABProps = {
+  icon?: IconSource;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  /** Applied to the face, so a caller can change its background and border. */
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+  testID?: string;
+};
+
+const RIPPLE = { borderless: true, color: 'rgba(255, 255, 255, 0.3)' } as const;
+
+export function FAB({
+  icon,
+  onPress,
+  accessibilityLabel,
+  style,
+  size = DEFAULT_FAB_SIZE,
+  testID,
+}: FABProps) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View testID={testID} style={[styles.container, round]}>
+      <Pressable
+        role="button"
+        aria-label={accessibilityLabel}
+        onPress={onPress}
+        android_ripple={RIPPLE}
+        style={styles.touch}
+      >
+        <View testID={testID ? `${testID}-face` : undefined} style={[styles.face, style]}>
+          <Icon source={icon} size={fabIconSize(size)} color={white} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    shadowColor: black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 30,
+    elevation: 1,
+    overflow: 'hidden',
+  },
+  touch: { flex: 1 },
+  face: { flex: 1, backgroundColor: smBlue, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default FAB;

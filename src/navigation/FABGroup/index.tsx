@@ -1,0 +1,3 @@
+export { FAB as default, FAB, type FABProps } from './FAB';
+export { FABGroup, tintIcon, type FABGroupAction, type FABGroupProps } from './FABGroup';
+export * from './geometry';

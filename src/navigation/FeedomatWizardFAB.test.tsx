@@ -1,0 +1,85 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { gray2, smBlue } from '../components/colors';
+import { getCurrentRoute } from './navigationRef';
+import { renderNavigation, settle } from './testUtils';
+
+jest.useFakeTimers();
+
+// The root-level session functions have their own tests; here they stay out of the way.
+jest.mock('./useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
+jest.mock('./useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));
+jest.mock('../root/SplashScreenProvider', () => ({ useSplashScreen: () => ({ hide: jest.fn() }) }));
+
+const MAIN = 'feedomat-wizard-fab';
+// Once a card covers the tab screen, its content is hidden from queries by default.
+const hidden = { includeHiddenElements: true };
+
+const circle = () => screen.getByTestId(MAIN, hidden);
+const mainButton = () => screen.getByTestId(`${MAIN}-face`, hidden);
+const glyph = () => within(circle()).UNSAFE_getByProps({ solid: false }).props.name;
+const style = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>);
+
+const expectClosed = () => {
+  expect(glyph()).toBe('plus');
+  expect(style(circle())).toMatchObject({ width: 60, height: 60, borderRadius: 30 });
+  expect(style(mainButton())).toMatchObject({ backgroundColor: smBlue });
+};
+
+describe('FeedomatWizardFAB', () => {
+  it('starts closed and opens into a grey ring with the two actions', async () => {
+    await renderNavigation('completed');
+    expectClosed();
+
+    fireEvent.press(mainButton());
+    expect(glyph()).toBe('times');
+    expect(style(circle())).toMatchObject({ width: 40, height: 40 });
+    expect(style(mainButton())).toMatchObject({
+      backgroundColor: 'transparent',
+      borderWidth: 2,
+      borderColor: gray2,
+      borderRadius: 20,
+    });
+    expect(screen.getByRole('button', { name: 'Audiogram' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Automation' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the backdrop', () => screen.getByTestId(`${MAIN}-backdrop`)],
+    ['the main button', mainButton],
+  ])('closes on a tap on %s', async (_, target) => {
+    await renderNavigation('completed');
+    fireEvent.press(mainButton());
+    fireEvent.press(target());
+    expectClosed();
+    expect(getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it.each([
+    [
+      'the "Audiogram" button',
+      'AudiogramWizard',
+      () => screen.getByRole('button', { name: 'Audiogram' }),
+    ],
+    ['the "Automation" label', 'FeedomatWizard', () => screen.getByText('Automation')],
+  ])('%s opens "%s" and closes the menu', async (_, route, target) => {
+    await renderNavigation('completed');
+    fireEvent.press(mainButton());
+    fireEvent.press(target());
+    settle();
+    expect(getCurrentRoute()?.name).toBe(route);
+    expect(await screen.findByText(route)).toBeTruthy();
+    expectClosed();
+  });
+
+  it('lets taps through to the pages while closed', async () => {
+    await renderNavigation('completed');
+    fireEvent.press(screen.getByRole('button', { name: 'Audiogram' }));
+    fireEvent.press(screen.getByText('Automation'));
+    fireEvent.press(screen.getByTestId(`${MAIN}-backdrop`));
+    expect(getCurrentRoute()?.name).toBe('Home');
+    expectClosed();
+  });
+});

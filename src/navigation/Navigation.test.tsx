@@ -1,0 +1,126 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getCurrentRoute, getRootState, navigationRef } from './navigationRef';
+import type { SignedInRouteName, SignedInStackParamList } from './routes';
+import { renderNavigation, settle } from './testUtils';
+
+jest.useFakeTimers();
+
+// The root-level session functions have their own tests; here they stay out of the way.
+jest.mock('./useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
+jest.mock('./useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));
+
+const mockHide = jest.fn();
+jest.mock('../root/SplashScreenProvider', () => ({
+  useSplashScreen: () => ({ hide: mockHide }),
+}));
+
+// Untyped on purpose: the tests also ask for routes that the shown stack lacks.
+const navigate = (name: string, params?: object) => {
+  act(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  settle();
+};
+
+const rootRouteNames = () => getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => mockHide.mockClear());
+
+describe('Navigation', () => {
+  it('opens the signed-out stack on "Landing" and hides the splash once ready', async () => {
+    await renderNavigation();
+    expect(rootRouteNames()).toEqual(['Landing']);
+    expect(mockHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the signed-in stack on "App" with the "Home" tab', async () => {
+    await renderNavigation('completed');
+    expect(rootRouteNames()).toEqual(['App']);
+    expect(getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('keeps a session whose questionnaire is incomplete on the signed-out stack', async () => {
+    await renderNavigation('incomplete');
+    expect(rootRouteNames()).toEqual(['Landing']);
+    navigate('Onboarding');
+    expect(getCurrentRoute()?.name).toBe('Onboarding');
+  });
+
+  it('switches stacks from their first routes when the session changes', async () => {
+    const store = await renderNavigation('completed');
+    navigate('UpdateEmail');
+    await act(async () => {
+      store.dispatch({ type: 'app/auth/LOGOUT' });
+    });
+    expect(await screen.findByText('Landing')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['Landing']);
+  });
+
+  it('ignores a route the shown stack lacks', async () => {
+    await renderNavigation();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigate('VideoDetail', { widgetId: 'abc' });
+    error.mockRestore();
+    expect(rootRouteNames()).toEqual(['Landing']);
+  });
+
+  it('draws the "VerifyEmail" card transparent, without overlay', async () => {
+    await renderNavigation('completed');
+    navigate('VerifyEmail', { vuuid: 'v-1' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      cardOverlayEnabled: false,
+      cardStyle: { backgroundColor: 'transparent' },
+    });
+  });
+
+  type AnyRoute = { [Name in SignedInRouteName]: [Name, SignedInStackParamList[Name]] };
+  const signedInRoutes: AnyRoute[keyof AnyRoute][] = [
+    ['FeedomatWizard', undefined],
+    ['AudiogramWizard', undefined],
+    ['EditFeedomat', { subscriptionId: 3 }],
+    ['ReviewPrompt', undefined],
+    ['Feedback', undefined],
+    ['VideoDetail', { widgetId: 'abc', source: 'automation-email' }],
+    ['ImageCropper', { cropRatio: 1, source: { uri: 'file:///a.png', width: 10, height: 10 } }],
+    ['UpdateEmail', undefined],
+    ['VerifyEmail', { vuuid: 'v-1' }],
+    ['Reclip', { widgetId: 'w-1' }],
+    ['ClipPreSelect', { episodeId: '1', subItemId: '2', subId: '3' }],
+    ['Settings', undefined],
+    ['SocialShare', { socialShareId: '42' }],
+  ];
+
+  it.each(signedInRoutes)(
+    'opens "%s" over "App" as a card without header or back swipe',
+    async (name, params) => {
+      await renderNavigation('completed');
+      navigate(name, params);
+      expect(rootRouteNames()).toEqual(['App', name]);
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(navigationRef.getCurrentOptions()).toMatchObject({
+        headerShown: false,
+        gestureEnabled: false,
+      });
+    },
+  );
+
+  it.each(['Login', 'Signup', 'Onboarding', 'ForgotPassword', 'ResetPassword'] as const)(
+    'opens "%s" over "Landing" without back swipe',
+    async (name) => {
+      await renderNavigation();
+      navigate(name, name === 'ResetPassword' ? { resetPasswordToken: 't' } : undefined);
+      expect(rootRouteNames()).toEqual(['Landing', name]);
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    },
+  );
+
+  it('shows the tabs in order and moves between them from the tab bar', async () => {
+    await renderNavigation('completed');
+    const tabs = getRootState()?.routes[0]?.state;
+    expect(tabs?.routes.map((route) => route.name)).toEqual(['Home', 'AutomationCMS', 'User']);
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+    fireEvent.press(screen.getByTestId('tab-User'));
+    expect(getCurrentRoute()?.name).toBe('User');
+    expect(screen.getByTestId('tab-User')).toBeSelected();
+    expect(screen.getByTestId('tab-Home')).not.toBeSelected();
+  });
+});

@@ -1,0 +1,20 @@
+import { getEnv } from '../../config/env';
+import type { EntityId } from '../../state/entities/types';
+import { createApi, type ServiceThunk } from '../createApi';
+import { pathSegment } from '../query';
+
+// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
+// gives nothing back, which the result types spell out.
+
+const { url } = getEnv().api.audiogramData;
+
+const callApi = createApi({ baseURL: `${url}/api/v1/audiogram-data`, useBearerPrefix: true });
+
+export const getRecordingVersion =
+  (id: EntityId): ServiceThunk<unknown> =>
+  async (dispatch) => {
+    const answer = await dispatch(
+      callApi((api) => api.get(`/recording-version/${pathSegment(id)}`)),
+    );
+    return answer?.data;
+  };

@@ -1,0 +1,85 @@
+import { normalize } from 'normalizr';
+
+import { getEnv } from '../../config/env';
+import { updateEntities } from '../../state/entities/actions';
+import type {
+  Creation,
+  EntityId,
+  EntityTables,
+  NormalizedResult,
+} from '../../state/entities/types';
+import { getFileName, getMimeTypeFromFile, isFileUri } from '../../utils/files';
+import { createApi, type ServiceThunk } from '../createApi';
+import { fromObject, type FormFields, type MultipartForm } from '../formData';
+import { pathSegment } from '../query';
+import { creationSchema } from './schemas';
+
+// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
+// gives nothing back, which the result types spell out.
+
+/** The flat fields go as text parts; the configuration as its JSON text after them. */
+export type CreationRequest = FormFields & {
+  baseConfigJson: object;
+  /** A local file or a remote address; the export sends none. */
+  audioSource?: string | null;
+  videoSource?: string | null;
+};
+
+const { url } = getEnv().api.creation;
+
+const callApi = createApi({ baseURL: `${url}/api/v1/creation`, useBearerPrefix: true });
+
+const normalized = (data: Creation): NormalizedResult<EntityId> => {
+  const { entities, result } = normalize<Creation, Partial<EntityTables>, EntityId>(
+    data,
+    creationSchema,
+  );
+  return { entities, result };
+};
+
+/** A local file as a file part, any other address as a text part, nothing when absent. */
+const appendSource = async (
+  form: MultipartForm,
+  source: string | null | undefined,
+  [fileName, urlName, defaultType]: readonly [string, string, string],
+): Promise<void> => {
+  if (isFileUri(source)) {
+    form.append(fileName, {
+      uri: source,
+      type: (await getMimeTypeFromFile(source)) ?? defaultType,
+      name: getFileName(source),
+    });
+  } else if (source) {
+    form.append(urlName, source);
+  }
+};
+
+/** Not stored: `getCreation` stores what the poll reads. */
+export const create =
+  ({
+    baseConfigJson,
+    audioSource,
+    videoSource,
+    ...fields
+  }: CreationRequest): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  async (dispatch) => {
+    const form = fromObject({ ...fields, baseConfigJson: JSON.stringify(baseConfigJson) });
+    await appendSource(form, audioSource, ['audioFile', 'audioUrl', 'audio/mp3']);
+    await appendSource(form, videoSource, ['videoFile', 'videoUrl', 'video/mp4']);
+    const answer = await dispatch(callApi((api) => api.post<Creation>('creation-request', form)));
+    return answer && normalized(answer.data);
+  };
+
+export const getCreation =
+  (id: EntityId): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  async (dispatch) => {
+    const answer = await dispatch(
+      callApi((api) => api.get<Creation>(`creation-request/${pathSegment(id)}`)),
+    );
+    if (answer === undefined) {
+      return undefined;
+    }
+    const read = normalized(answer.data);
+    dispatch(updateEntities(read.entities));
+    return read;
+  };

@@ -1,0 +1,3 @@
+import { schema } from 'normalizr';
+
+export const creationSchema = new schema.Entity('creations');

@@ -1,0 +1,43 @@
+import { normalize } from 'normalizr';
+
+import { getEnv } from '../../config/env';
+import { updateEntities } from '../../state/entities/actions';
+import type {
+  EntityId,
+  EntityTables,
+  NormalizedResult,
+  WidgetConfig,
+} from '../../state/entities/types';
+import { createApi, type ServiceThunk } from '../createApi';
+import { pathSegment } from '../query';
+import { widgetConfigSchema } from './schemas';
+
+// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
+// gives nothing back, which the result types spell out.
+
+const { url } = getEnv().api.embedConfiguration;
+
+const callApi = createApi({ baseURL: `${url}/api/v1/embed-configuration`, useBearerPrefix: true });
+
+/** Posted to the base path itself, without a closing slash. */
+export const createEmbedConfiguration =
+  (configuration: Readonly<Record<string, unknown>>): ServiceThunk<unknown> =>
+  async (dispatch) => {
+    const answer = await dispatch(callApi((api) => api.post('', configuration)));
+    return answer?.data;
+  };
+
+export const getEmbedConfiguration =
+  (wid: string): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  async (dispatch) => {
+    const answer = await dispatch(callApi((api) => api.get<WidgetConfig>(`/${pathSegment(wid)}`)));
+    if (answer === undefined) {
+      return undefined;
+    }
+    const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
+      answer.data,
+      widgetConfigSchema,
+    );
+    dispatch(updateEntities(entities));
+    return { entities, result };
+  };

@@ -1,0 +1,3 @@
+import { schema } from 'normalizr';
+
+export const widgetConfigSchema = new schema.Entity('widgetConfigs', {}, { idAttribute: 'wid' });

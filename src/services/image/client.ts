@@ -1,0 +1,36 @@
+import { getEnv } from '../../config/env';
+import type { EntityId } from '../../state/entities/types';
+import { isFileUri } from '../../utils/files';
+import { createApi, type ServiceThunk } from '../createApi';
+import { createFileUploader } from '../createFileUploader';
+import { serializeParams } from '../query';
+
+// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
+// gives nothing back, which the result types spell out.
+
+export type StoredImage = { url: string };
+
+const { url } = getEnv().api.image;
+const baseURL = `${url}/api/v1/image`;
+
+const callApi = createApi({ baseURL });
+const uploadFile = createFileUploader({ baseURL, useBearerPrefix: false });
+
+/** A local file goes up as a background upload; a remote or data address as JSON. */
+export const uploadBackgroundImage =
+  (source: string, userId: EntityId): ServiceThunk<StoredImage | undefined> =>
+  async (dispatch) => {
+    if (isFileUri(source)) {
+      return dispatch(
+        uploadFile<StoredImage>(`/background/blob?${serializeParams({ userId })}`, {
+          fieldName: 'imageFile',
+          fileUri: source,
+          method: 'PUT',
+        }),
+      );
+    }
+    const answer = await dispatch(
+      callApi((api) => api.put<StoredImage>('/background', { imageData: encodeURI(source) })),
+    );
+    return answer?.data;
+  };

@@ -1,0 +1,67 @@
+import { create } from 'axios';
+
+import { getEnv } from '../../config/env';
+import { createApi, type ServiceThunk } from '../createApi';
+import { fromObject } from '../formData';
+
+// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
+// gives nothing back, which the result types spell out.
+
+export type DirectUploadGrant = {
+  /** The storage address and the fields that must precede the file there. */
+  upload: { url: string; fields: Readonly<Record<string, string>> };
+  bucket: string;
+  key: string;
+};
+
+export type DirectUploadResult = { directUploadBucket: string; directUploadKey: string };
+
+/** A percentage from 0 to 100, not rounded. */
+export type UploadProgressListener = (percent: number) => void;
+
+const { url } = getEnv().api.mediaUpload;
+const baseURL = `${url}/api/v1/media-upload`;
+
+const callApiRaw = createApi({ baseURL });
+const callApi = createApi({ baseURL, useBearerPrefix: true });
+// The storage host is not ours: a client of its own, with no default headers, so the session
+// token can never ride along.
+const storage = create();
+
+export const parseExternalContent =
+  (contentUrl: string): ServiceThunk<unknown> =>
+  async (dispatch) => {
+    const answer = await dispatch(
+      callApiRaw((api) =>
+        api.get<{ data: unknown }>('/external-media/parse-content', {
+          params: { url: contentUrl },
+        }),
+      ),
+    );
+    return answer?.data.data;
+  };
+
+/** Both posts run behind one token check; a failed storage post registers nothing. */
+export const audioDirectUpload =
+  (
+    uri: string,
+    contentType: string,
+    filename: string,
+    onProgress: UploadProgressListener,
+  ): ServiceThunk<DirectUploadResult | undefined> =>
+  async (dispatch) =>
+    dispatch(
+      callApi(async (api) => {
+        const { data: grant } = await api.post<DirectUploadGrant>(
+          '/direct-upload/',
+          fromObject({ fileType: 'audio', contentType, filename }),
+        );
+        // The storage wants its granted fields first and the file last.
+        const form = fromObject(grant.upload.fields);
+        form.append('file', { uri, type: contentType, name: filename });
+        await storage.post(grant.upload.url, form, {
+          onUploadProgress: ({ loaded, total }) => onProgress(total ? (loaded * 100) / total : 0),
+        });
+        return { directUploadBucket: grant.bucket, directUploadKey: grant.key };
+      }),
+    );

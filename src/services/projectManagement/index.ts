@@ -1,0 +1,3 @@
+export * from './client';
+export { default } from './client';
+export * from './schemas';

@@ -1,0 +1,3 @@
+import { schema } from 'normalizr';
+
+export const projectSchema = new schema.Entity('projects', {}, { idAttribute: 'projectUuid' });

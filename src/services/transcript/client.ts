@@ -1,0 +1,49 @@
+import { normalize } from 'normalizr';
+
+import { getEnv } from '../../config/env';
+import type {
+  EntityId,
+  EntityTables,
+  ManualTranscript,
+  NormalizedResult,
+} from '../../state/entities/types';
+import { createApi, type ServiceThunk } from '../createApi';
+import { fromObject } from '../formData';
+import { pathSegment } from '../query';
+import { manualTranscriptSchema } from './schemas';
+
+// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
+// gives nothing back, which the result types spell out. Neither read is stored.
+
+const { url } = getEnv().api.transcript;
+
+const callApi = createApi({ baseURL: `${url}/api/v2/transcript` });
+
+const normalized = (data: ManualTranscript): NormalizedResult<EntityId> => {
+  const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
+    data,
+    manualTranscriptSchema,
+  );
+  return { entities, result };
+};
+
+export const importManualTranscript =
+  (transcriptUrl: string): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  async (dispatch) => {
+    const answer = await dispatch(
+      callApi((api) => api.post<ManualTranscript>('/manual/import', fromObject({ transcriptUrl }))),
+    );
+    return answer && normalized(answer.data);
+  };
+
+export const updateTranscript =
+  (
+    id: EntityId,
+    transcript: Readonly<Record<string, unknown>>,
+  ): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  async (dispatch) => {
+    const answer = await dispatch(
+      callApi((api) => api.put<ManualTranscript>(`/manual/${pathSegment(id)}`, transcript)),
+    );
+    return answer && normalized(answer.data);
+  };

@@ -1,0 +1,3 @@
+import { schema } from 'normalizr';
+
+export const manualTranscriptSchema = new schema.Entity('manualTranscripts');

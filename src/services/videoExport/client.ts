@@ -1,0 +1,78 @@
+import { normalize } from 'normalizr';
+
+import { getEnv } from '../../config/env';
+import { userIdSelector } from '../../state/auth/selectors';
+import { updateEntities } from '../../state/entities/actions';
+import type {
+  EntityId,
+  EntityTables,
+  NormalizedResult,
+  VideoExport,
+} from '../../state/entities/types';
+import { createApi, type ServiceThunk } from '../createApi';
+import { fromObject, type FormFields } from '../formData';
+import type { PagePagination } from '../projectManagement/client';
+import { pathSegment } from '../query';
+import { videoExportSchema } from './schemas';
+
+// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
+// gives nothing back, which the result types spell out.
+
+export type VideoExportPage = NormalizedResult<EntityId[]> & { pagination: PagePagination };
+
+type VideoExportPageAnswer = { data: VideoExport[]; page: PagePagination };
+
+const { url } = getEnv().api.embedVideo;
+
+// Every path is written out in full below the origin.
+const callApi = createApi({ baseURL: url });
+
+/** The signed-in user's videos of the given embed-video ids. */
+export const getVideoExports =
+  (id: readonly EntityId[]): ServiceThunk<VideoExportPage | undefined> =>
+  async (dispatch, getState) => {
+    const userId = userIdSelector(getState());
+    const answer = await dispatch(
+      callApi((api) =>
+        api.get<VideoExportPageAnswer>('/api/v1/embed-video', {
+          params: { userId, id, includeProjectInfo: true },
+        }),
+      ),
+    );
+    if (answer === undefined) {
+      return undefined;
+    }
+    const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId[]>(
+      answer.data.data,
+      [videoExportSchema],
+    );
+    dispatch(updateEntities(entities));
+    return { entities, result, pagination: answer.data.page };
+  };
+
+/** Stored under its widget id, where the export's poll reads its status. */
+export const getEmbedVideoDetail =
+  (widgetId: string): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  async (dispatch) => {
+    const answer = await dispatch(
+      callApi((api) => api.get<VideoExport>(`/api/v1/embed-video/${pathSegment(widgetId)}`)),
+    );
+    if (answer === undefined) {
+      return undefined;
+    }
+    const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
+      answer.data,
+      videoExportSchema,
+    );
+    dispatch(updateEntities(entities));
+    return { entities, result };
+  };
+
+export const createEmbedVideo =
+  (record: FormFields): ServiceThunk<void> =>
+  async (dispatch) => {
+    await dispatch(callApi((api) => api.post('/api/v1/embed-video', fromObject(record))));
+  };
+
+const videoExportService = { getVideoExports, getEmbedVideoDetail };
+export default videoExportService;

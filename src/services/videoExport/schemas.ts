@@ -1,0 +1,3 @@
+import { schema } from 'normalizr';
+
+export const videoExportSchema = new schema.Entity('videoExports', {}, { idAttribute: 'widgetId' });

@@ -1,0 +1,6 @@
+export const AlertActionType = {
+  ALERT_PUSH: 'app/alert/ALERT_PUSH',
+  ALERT_HIDE: 'app/alert/ALERT_HIDE',
+  ALERT_POP: 'app/alert/ALERT_POP',
+  ALERT_UPDATE: 'app/alert/ALERT_UPDATE',
+} as const;

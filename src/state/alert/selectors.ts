@@ -1,0 +1,3 @@
+import type { AlertState } from './types';
+
+export const alertsSelector = (state: { alert: AlertState }): AlertState => state.alert;

@@ -1,0 +1,2 @@
+export { CommonActionType } from './actionTypes';
+export { confirmNavigation, watchVideo } from './actions';
