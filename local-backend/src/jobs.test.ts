@@ -26,11 +26,7 @@ it('fails as many new jobs of a kind as asked, then none', () => {
   const failures = createJobFailures();
   failures.add('export', 1);
   failures.add('export', 1);
-  expect(['creation', 'export', 'export', 'export'].map((kind) => failures.take(kind as never))).toEqual([
-    false,
-    true,
-    true,
-    false,
-  ]);
+  const kinds = ['creation', 'export', 'export', 'export'] as const;
+  expect(kinds.map((kind) => failures.take(kind))).toEqual([false, true, true, false]);
   expect(failures.list()).toEqual([]);
 });

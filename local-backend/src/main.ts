@@ -6,7 +6,11 @@ async function main() {
   const { settings } = backend;
   const lines = [
     `Castiva local back-end on ${backend.origin}`,
-    '  serves: /api/v1/auth, /api/v1/user, /api/v1/castiva-user, /fake-idp',
+    '  serves: /api/v1/auth, /api/v1/user, /api/v1/castiva-user, /fake-idp,',
+    '    /api/v1|v2/podcast, /api/v1/recording-upload, /api/v1/media-upload, /api/v1/image,',
+    '    /api/v1/creation, /api/v1/video-project-mgmt, /api/v1/embed-video,',
+    '    /api/v1/embed-configuration, /api/v1/audiogram-data, /api/v2/call-history,',
+    '    /api/v2/transcript, /storage/upload, /media',
     `  data: ${settings.dataFile}`,
     `  test mode: ${settings.testMode ? `on (control API at ${backend.origin}/__control)` : 'off'}`,
     `  demo account: ${settings.demoEmail} / ${settings.demoPassword}`,

@@ -88,20 +88,18 @@ describe('served media', () => {
     expect(head.headers['content-length']).toBe(answer.headers['content-length']);
   });
 
-  it.each([
-    ['bytes=0-11', 206, 12],
-    ['bytes=1000-1999', 206, 1000],
-    ['bytes=-500', 206, 500],
-  ])('answers %s with %i and %i bytes', async (range, status, length) => {
-    const whole = await fetchAudio('GET');
-    const size = Number(whole.headers['content-length']);
+  it.each<[string, (size: number) => [number, number]]>([
+    ['bytes=0-11', () => [0, 11]],
+    ['bytes=1000-1999', () => [1000, 1999]],
+    ['bytes=1000-', (size) => [1000, size - 1]],
+    ['bytes=-500', (size) => [size - 500, size - 1]],
+  ])('answers %s with that part only', async (range, expected) => {
+    const size = Number((await fetchAudio('HEAD')).headers['content-length']);
+    const [start, end] = expected(size);
     const answer = await fetchAudio('GET', range);
-    expect(answer.status).toBe(status);
-    expect(Number(answer.headers['content-length'])).toBe(length);
-    const [start] = String(answer.headers['content-range']).match(/\d+/) ?? [];
-    expect(answer.headers['content-range']).toBe(
-      `bytes ${start}-${Number(start) + length - 1}/${size}`,
-    );
+    expect(answer.status).toBe(206);
+    expect(answer.headers['content-range']).toBe(`bytes ${start}-${end}/${size}`);
+    expect(Number(answer.headers['content-length'])).toBe(end - start + 1);
   });
 
   it('starts with a RIFF header and refuses a range past the end', async () => {

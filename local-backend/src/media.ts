@@ -348,9 +348,12 @@ export function registerMediaRoutes(app: FastifyInstance, services: Services): v
     async (request, reply) => {
       const { id } = request.params;
       if (!isArtworkId.get(id, id, id)) return sendError(reply, 404, 'Artwork not found');
-      const png = artwork.get(id) ?? artworkPng(id);
-      if (artwork.size >= ARTWORK_CACHE_LIMIT) artwork.clear();
-      artwork.set(id, png);
+      let png = artwork.get(id);
+      if (!png) {
+        png = artworkPng(id);
+        if (artwork.size >= ARTWORK_CACHE_LIMIT) artwork.clear();
+        artwork.set(id, png);
+      }
       return sendBytes(request, reply, bufferSource(png, 'image/png'));
     },
   );
@@ -368,7 +371,7 @@ export function registerMediaRoutes(app: FastifyInstance, services: Services): v
   );
 
   const readExport = db.prepare('SELECT walk, stage FROM video_exports WHERE widget_id = ?');
-  app.get<{ Params: { widgetId: string; name: string } }>(
+  app.get<{ Params: { widgetId: string; name: SampleName } }>(
     `${MEDIA_PREFIX}/videos/:widgetId/:name`,
     {
       schema: {
@@ -383,7 +386,7 @@ export function registerMediaRoutes(app: FastifyInstance, services: Services): v
         { walk: ExportWalk; stage: number } | undefined;
       const stage = row ? EXPORT_WALKS[row.walk][row.stage] : undefined;
       if (stage?.status !== 'completed') return sendError(reply, 404, 'Video not found');
-      return sendBytes(request, reply, sampleSource(request.params.name as SampleName));
+      return sendBytes(request, reply, sampleSource(request.params.name));
     },
   );
 

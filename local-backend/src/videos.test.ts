@@ -375,3 +375,24 @@ describe("another user's records", () => {
     expect((await as(intruder, 'GET', version)).status).toBe(403);
   });
 });
+
+it('deletes an account with its videos and uploads', async () => {
+  const leaving = await newUser();
+  await finishedVideo(leaving, 'last words');
+  const picture = await as(
+    leaving,
+    'PUT',
+    `/api/v1/image/background/blob?userId=${leaving.userId}`,
+    await form([
+      [
+        'imageFile',
+        { data: Buffer.from([0xff, 0xd8, 0xff, 0xe0]), filename: 'a.jpg', type: 'image/jpeg' },
+      ],
+    ]),
+  );
+  expect(picture.status).toBe(200);
+  expect((await as(leaving, 'DELETE', `/api/v1/user/${leaving.userId}`)).status).toBe(204);
+  expect((await as(leaving, 'GET', '/api/v1/video-project-mgmt/project')).status).toBe(401);
+  const { url } = picture.json as { url: string };
+  expect((await call(backend.origin, 'GET', new URL(url).pathname)).status).toBe(404);
+});

@@ -47,7 +47,7 @@ export const FEEDBACK_TYPES = [
 /** A LIKE pattern that matches the text literally anywhere. */
 const containsPattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-const ID_OR_NUMBER = { type: 'integer', minimum: 1, maximum: 999_999_999_999_999 } as const;
+const RECORD_ID = { type: 'integer', minimum: 1, maximum: 999_999_999_999_999 } as const;
 
 type SubscriptionBody = {
   templateId?: string;
@@ -292,7 +292,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
         params: EPISODE_PARAMS,
         querystring: {
           type: 'object',
-          properties: { subscriptionItemId: ID_OR_NUMBER },
+          properties: { subscriptionItemId: RECORD_ID },
         },
       },
     },
@@ -325,7 +325,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
           type: 'object',
           required: ['subscriptionItemId', 'suggestionId', 'feedbackType'],
           properties: {
-            subscriptionItemId: ID_OR_NUMBER,
+            subscriptionItemId: RECORD_ID,
             suggestionId: { type: 'string', pattern: '^[a-z0-9]{33}$' },
             feedbackType: { type: 'string', enum: [...FEEDBACK_TYPES] },
           },
@@ -366,7 +366,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
           type: 'object',
           required: ['embedVideoId', 'platform', 'accessToken', 'options'],
           properties: {
-            embedVideoId: ID_OR_NUMBER,
+            embedVideoId: RECORD_ID,
             platform: { type: 'string', enum: ['youtube'] },
             accessToken: { type: 'string', minLength: 1, maxLength: 4096 },
             options: {
@@ -616,7 +616,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
           type: 'object',
           required: ['autoCreateEpisodeId', 'newTrimStartMillis', 'newTrimEndMillis'],
           properties: {
-            autoCreateEpisodeId: ID_OR_NUMBER,
+            autoCreateEpisodeId: RECORD_ID,
             newTrimStartMillis: TRIM,
             newTrimEndMillis: TRIM,
             isCaptionEnabled: { type: 'boolean', default: false },
@@ -664,8 +664,8 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
           required: ['episodeId', 'subItemId', 'subId', 'trimStartMillis', 'trimEndMillis'],
           properties: {
             episodeId: CATALOGUE_ID,
-            subItemId: ID_OR_NUMBER,
-            subId: ID_OR_NUMBER,
+            subItemId: RECORD_ID,
+            subId: RECORD_ID,
             trimStartMillis: TRIM,
             trimEndMillis: TRIM,
             isCaptionEnabled: { type: 'boolean', default: false },
