@@ -28,6 +28,8 @@ export const SERVICE_KEYS = [
 const snake = (key: string) => key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
 
 const LOCAL_ORIGIN = 'http://127.0.0.1:8787';
+// The local back-end's crash-report fake accepts any project key.
+const LOCAL_SENTRY_DSN = 'http://castivalocal@127.0.0.1:8787/1';
 
 type Stage = 'DEV' | 'PROD';
 
@@ -43,7 +45,7 @@ const apiRecord = (stage: Stage) => {
 
 const stageRecord = (stage: Stage) => ({
   api: apiRecord(stage),
-  sentryDsn: env(`CASTIVA_${stage}_SENTRY_DSN`),
+  sentryDsn: env(`CASTIVA_${stage}_SENTRY_DSN`, stage === 'DEV' ? LOCAL_SENTRY_DSN : ''),
   mixpanelToken: env(`CASTIVA_${stage}_MIXPANEL_TOKEN`),
   branchApiKey: env(`CASTIVA_${stage}_BRANCH_API_KEY`),
 });
@@ -102,6 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       projectPageHost: env('CASTIVA_PROJECT_PAGE_HOST', '127.0.0.1'),
       // How long the start-up token renewal may run before the app opens without it.
       tokenRenewalTimeoutMs: Number(env('CASTIVA_TOKEN_RENEWAL_TIMEOUT_MS', '15000')),
+      // How long a link look-up may run before it counts as failed (the splash waits on it).
+      linkLookupTimeoutMs: Number(env('CASTIVA_LINK_LOOKUP_TIMEOUT_MS', '6000')),
     },
   },
 });

@@ -3,7 +3,7 @@ import { signInDemo, storeSession } from './support/session';
 
 test('a fresh start lands on the signed-out stack', async ({ page, saveScreenshot }) => {
   await page.goto('/');
-  await expect(page.getByText('Landing', { exact: true })).toBeVisible();
+  await expect(page.getByText('Join 1,000,000+ podcasters')).toBeVisible();
   await saveScreenshot('landing');
 });
 
@@ -24,6 +24,6 @@ test('a stored session with a completed questionnaire opens the tabs on Home', a
   }
   // The pager keeps its neighbours rendered: the focused page is the one on screen.
   await expect(page.getByText('Home', { exact: true })).toBeInViewport();
-  await expect(page.getByText('Landing', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Join 1,000,000+ podcasters')).toHaveCount(0);
   await saveScreenshot('tabs');
 });

@@ -7,6 +7,8 @@ import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertManager } from './components/AlertManager';
+import { NotificationSheetProvider } from './components/NotificationSheet';
+import { SnackbarProvider } from './components/Snackbar';
 import { ThemeProvider } from './components/Theme';
 import { useAudioMode } from './hooks/useAudioMode';
 import { useCacheAssets } from './hooks/useCacheAssets';
@@ -34,7 +36,13 @@ export const AppProviders = ({
               <AppLoader>
                 <PortalProvider>
                   <PlatformActionSheetProvider>
-                    <AlertManager>{assetsLoaded ? children : null}</AlertManager>
+                    <AlertManager>
+                      <SnackbarProvider>
+                        <NotificationSheetProvider>
+                          {assetsLoaded ? children : null}
+                        </NotificationSheetProvider>
+                      </SnackbarProvider>
+                    </AlertManager>
                   </PlatformActionSheetProvider>
                 </PortalProvider>
               </AppLoader>

@@ -13,7 +13,22 @@ export type Stack = {
 };
 
 type WorkerFixtures = { stack: Stack };
-type TestFixtures = { pageProblems: string[]; saveScreenshot: (name: string) => Promise<void> };
+type TestFixtures = {
+  /**
+   * Console errors a test expects, such as the failed-resource line of a status it injected.
+   * Opt-in per test or block with `test.use`; by default every console error fails the test.
+   * One pattern, not a list: `test.use` would read a list as a value with its options.
+   */
+  allowedConsoleErrors: RegExp | null;
+  pageProblems: string[];
+  saveScreenshot: (name: string) => Promise<void>;
+};
+
+/** Chromium's console line for a response with one of these HTTP statuses. */
+export const failedResource = (...statuses: number[]): RegExp =>
+  new RegExp(
+    `^Failed to load resource: the server responded with a status of (${statuses.join('|')})\\b`,
+  );
 
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'screenshots');
 
@@ -29,7 +44,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       try {
         const web = await startStaticServer({
           root: WEB_BUILD_DIR,
-          rewrite: { from: bakedApiOrigin(), to: backend.origin },
+          // Host and port only, so the crash-report address (key@host) follows too.
+          rewrite: { from: new URL(bakedApiOrigin()).host, to: new URL(backend.origin).host },
         });
         try {
           await provide({ backend, appOrigin: web.origin });
@@ -47,13 +63,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(stack.appOrigin);
   },
 
-  // Every uncaught page error and console error fails the test that caused it.
+  allowedConsoleErrors: [null, { option: true }],
+
+  // Every uncaught page error and console error fails the test that caused it, except the
+  // console errors the test declared as expected.
   pageProblems: [
-    async ({ page }, provide) => {
+    async ({ page, allowedConsoleErrors }, provide) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
+        if (allowedConsoleErrors?.test(message.text())) return;
         const { url } = message.location();
         problems.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
       });

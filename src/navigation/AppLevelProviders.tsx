@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ActionSheetProvider } from '../components/BottomSheet';
+
 /**
  * The app-wide sheets, outside the navigation container so they draw above every screen of
  * both stacks and stay mounted while the stacks switch. From the outside in: the global bottom
@@ -7,7 +9,7 @@ import type { ReactNode } from 'react';
  * video-share provider, then the children.
  */
 export function AppLevelProviders({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <ActionSheetProvider>{children}</ActionSheetProvider>;
 }
 
 export default AppLevelProviders;

@@ -7,9 +7,14 @@ import { renderNavigation, settle } from './testUtils';
 
 jest.useFakeTimers();
 
-// The root-level session functions have their own tests; here they stay out of the way.
+// The root-level functions have their own tests; here they stay out of the way.
 jest.mock('./useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
 jest.mock('./useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));
+jest.mock('./reviewPrompt/useReviewPrompt', () => ({ useReviewPrompt: jest.fn() }));
+jest.mock('./deepLinks/useDeepLinking', () => ({ useDeepLinking: jest.fn() }));
+jest.mock('../analytics/useMixpanel', () => ({
+  useMixpanel: () => ({ onStateChange: jest.fn() }),
+}));
 jest.mock('../root/SplashScreenProvider', () => ({ useSplashScreen: () => ({ hide: jest.fn() }) }));
 
 const MAIN = 'feedomat-wizard-fab';

@@ -2,17 +2,22 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCurrentRoute, getRootState, navigationRef } from './navigationRef';
 import type { SignedInRouteName, SignedInStackParamList } from './routes';
-import { renderNavigation, settle } from './testUtils';
+import { LANDING_TEXT, renderNavigation, settle } from './testUtils';
 
 jest.useFakeTimers();
 
-// The root-level session functions have their own tests; here they stay out of the way.
+// The root-level functions have their own tests; here they stay out of the way.
 jest.mock('./useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
 jest.mock('./useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));
-
-const mockHide = jest.fn();
-jest.mock('../root/SplashScreenProvider', () => ({
-  useSplashScreen: () => ({ hide: mockHide }),
+jest.mock('./reviewPrompt/useReviewPrompt', () => ({ useReviewPrompt: jest.fn() }));
+// The prompt cards have their own tests; here they show their route names like the others.
+jest.mock('./reviewPrompt', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { ReviewPromptModal: PlaceholderScreen, FeedbackModal: PlaceholderScreen };
+});
+jest.mock('./deepLinks/useDeepLinking', () => ({ useDeepLinking: jest.fn() }));
+jest.mock('../analytics/useMixpanel', () => ({
+  useMixpanel: () => ({ onStateChange: jest.fn() }),
 }));
 
 // Untyped on purpose: the tests also ask for routes that the shown stack lacks.
@@ -23,13 +28,10 @@ const navigate = (name: string, params?: object) => {
 
 const rootRouteNames = () => getRootState()?.routes.map((route) => route.name);
 
-beforeEach(() => mockHide.mockClear());
-
 describe('Navigation', () => {
-  it('opens the signed-out stack on "Landing" and hides the splash once ready', async () => {
+  it('opens the signed-out stack on "Landing"', async () => {
     await renderNavigation();
     expect(rootRouteNames()).toEqual(['Landing']);
-    expect(mockHide).toHaveBeenCalledTimes(1);
   });
 
   it('opens the signed-in stack on "App" with the "Home" tab', async () => {
@@ -51,7 +53,7 @@ describe('Navigation', () => {
     await act(async () => {
       store.dispatch({ type: 'app/auth/LOGOUT' });
     });
-    expect(await screen.findByText('Landing')).toBeTruthy();
+    expect(await screen.findByText(LANDING_TEXT)).toBeTruthy();
     expect(rootRouteNames()).toEqual(['Landing']);
   });
 

@@ -1,11 +1,16 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AlertManager } from '../components/AlertManager';
 import { createAppStore } from '../state/store';
 import { Navigation } from '.';
 
 export type QuestionaireStatus = 'completed' | 'incomplete';
+
+/** A line of the landing screen, to wait for the signed-out stack. */
+export const LANDING_TEXT = 'Join 1,000,000+ podcasters';
 
 /**
  * Runs the cards' transitions and the tab pages' loading timers to their end. The test file
@@ -36,11 +41,15 @@ export async function renderNavigation(status?: QuestionaireStatus) {
   render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <Navigation />
+        <PortalProvider>
+          <AlertManager>
+            <Navigation />
+          </AlertManager>
+        </PortalProvider>
       </SafeAreaProvider>
     </Provider>,
   );
-  await screen.findByText(status === 'completed' ? 'Home' : 'Landing');
+  await screen.findByText(status === 'completed' ? 'Home' : LANDING_TEXT);
   settle();
   return store;
 }

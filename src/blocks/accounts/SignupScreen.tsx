@@ -1,8 +1,100 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { SignedOutScreenProps } from '../../navigation/routes';
+import { useRef } from 'react';
+import { Controller } from 'react-hook-form';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-export function SignupScreen({ route }: SignedOutScreenProps<'Signup'>) {
-  return <PlaceholderScreen route={route} />;
+import { Button } from '../../components/Button';
+import { PasswordField, TextField } from '../../components/Form';
+import { Icon } from '../../components/Icon';
+import { Link } from '../../components/Link';
+import { Spacer } from '../../components/Spacer';
+import type { SignedOutScreenProps } from '../../navigation/routes';
+import { AuthModalScreen } from './components/AuthModalScreen';
+import { EmailField } from './components/EmailField';
+import { SignupDisclaimer } from './components/SignupDisclaimer';
+import { useFocusAfterInteractions } from './useFocusAfterInteractions';
+import { useSignupForm } from './useSignupForm';
+
+export function SignupScreen({ navigation }: SignedOutScreenProps<'Signup'>) {
+  const { control, errors, isValid, touched, isSubmitting, onSubmit } = useSignupForm();
+  const nameRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  useFocusAfterInteractions(nameRef);
+
+  return (
+    <AuthModalScreen>
+      <View style={styles.column}>
+        <Spacer space={16} wrap style={styles.rows}>
+          <View>
+            <AuthModalScreen.Title>Let’s get started</AuthModalScreen.Title>
+            <AuthModalScreen.Subtitle>
+              Already have an account?{' '}
+              <Link onPress={() => navigation.replace('Login')}>Log in here.</Link>
+            </AuthModalScreen.Subtitle>
+          </View>
+          <Controller
+            control={control}
+            name="fullName"
+            render={({ field }) => (
+              <TextField
+                ref={nameRef}
+                label="Name"
+                icon={<Icon source="user" size={18} />}
+                optional
+                autoComplete="name"
+                textContentType="name"
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                error={touched.fullName ? errors.fullName?.message : undefined}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => emailRef.current?.focus()}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="email"
+            render={({ field }) => (
+              <EmailField
+                ref={emailRef}
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                error={touched.email ? errors.email?.message : undefined}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordRef.current?.focus()}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="password"
+            render={({ field }) => (
+              <PasswordField
+                ref={passwordRef}
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                error={touched.password ? errors.password?.message : undefined}
+              />
+            )}
+          />
+          <SignupDisclaimer />
+        </Spacer>
+        <Button disabled={!isValid || isSubmitting} onPress={onSubmit}>
+          Sign up
+        </Button>
+      </View>
+    </AuthModalScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: 500, alignSelf: 'center' },
+  rows: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, marginBottom: 50 },
+});
 
 export default SignupScreen;

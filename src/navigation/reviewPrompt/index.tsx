@@ -1,10 +1,7 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import type { SignedInScreenProps } from '../routes';
-
-export function ReviewPromptModal({ route }: SignedInScreenProps<'ReviewPrompt'>) {
-  return <PlaceholderScreen route={route} />;
-}
-
-export function FeedbackModal({ route }: SignedInScreenProps<'Feedback'>) {
-  return <PlaceholderScreen route={route} />;
-}
+export { Alert, type AlertBodyProps, type AlertProps } from './Alert';
+export { EnjoymentPicker, type EnjoymentPickerProps } from './EnjoymentPicker';
+export { Enjoyment } from './enjoyment';
+export { FeedbackModal } from './FeedbackModal';
+export { ReviewPromptModal } from './ReviewPromptModal';
+export { useReviewPrompt } from './useReviewPrompt';
+export { useReviewPromptActions } from './useReviewPromptActions';

@@ -1,0 +1,3 @@
+const { inert } = require('./inert.cjs');
+
+module.exports = inert();

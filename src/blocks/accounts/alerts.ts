@@ -1,0 +1,12 @@
+/** Titles of the busy alerts and codes of the error alerts of the signed-out screens. */
+export const LOGGING_IN = 'Logging in...';
+export const SIGNING_UP = 'Signing up...';
+
+export const AccountErrorCode = Object.freeze({
+  APPLE_SIGN_IN: 'ER021',
+  LOGIN: 'ER023',
+  SIGNUP: 'ER025',
+});
+
+export const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);

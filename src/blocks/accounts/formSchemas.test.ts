@@ -1,0 +1,46 @@
+import type { AnyObject, ObjectSchema } from 'yup';
+
+import { EMPTY_SIGNUP_FORM, loginSchema, signupSchema } from './formSchemas';
+
+const validSignup = { ...EMPTY_SIGNUP_FORM, email: 'ann@example.com', password: 'secret12' };
+const validLogin = { email: 'ann@example.com', password: 'x' };
+
+/** The message yup gives for `field`, or null when the field passes. */
+const messageFor = (schema: ObjectSchema<AnyObject>, values: AnyObject, field: string) => {
+  try {
+    schema.validateSyncAt(field, values);
+    return null;
+  } catch (error) {
+    return (error as Error).message;
+  }
+};
+
+describe('account form schemas', () => {
+  it.each([
+    ['sign-up', 'fullName', 'a'.repeat(70), null],
+    ['sign-up', 'fullName', 'a'.repeat(71), 'First name must be at most 70 characters'],
+    // Characters outside the basic plane count twice: 36 of them are 72 units.
+    ['sign-up', 'fullName', '😀'.repeat(36), 'First name must be at most 70 characters'],
+    ['sign-up', 'fullName', '', null],
+    ['sign-up', 'password', 'a'.repeat(7), 'Password must be at least 8 characters'],
+    ['sign-up', 'password', 'a'.repeat(8), null],
+    ['sign-up', 'password', '', 'Password is a required field'],
+    ['sign-up', 'email', 'ann', 'Email must be a valid email'],
+    ['sign-up', 'email', 'ann@', 'Email must be a valid email'],
+    ['sign-up', 'email', '', 'Email is a required field'],
+    ['log-in', 'email', 'ann', null],
+    ['log-in', 'email', ' ', null],
+    ['log-in', 'email', '', 'Email is a required field'],
+    ['log-in', 'password', 'a', null],
+    ['log-in', 'password', '', 'Password is a required field'],
+  ])('%s %s %j gives %j', (form, field, value, expected) => {
+    const [schema, base] =
+      form === 'sign-up' ? [signupSchema, validSignup] : [loginSchema, validLogin];
+    expect(messageFor(schema, { ...base, [field]: value }, field)).toBe(expected);
+  });
+
+  it('accepts ordinary values without changing them', () => {
+    const typed = { fullName: ' Ann ', email: 'ann@example.com', password: ' spaced pw ' };
+    expect(signupSchema.validateSync(typed)).toEqual(typed);
+  });
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { BorderlessButton, type BorderlessButtonProps } from 'react-native-gesture-handler';
+
+import { white } from '../colors';
+import { Icon } from '../Icon';
+
+export type ActionButtonProps = BorderlessButtonProps & {
+  /** At the top left instead of the top right. */
+  back?: boolean;
+};
+
+export type CornerButtonProps = {
+  children?: ReactNode;
+  onPress?: BorderlessButtonProps['onPress'];
+};
+
+const PICTURE_SIZE = 20;
+
+/** A corner control above the content of a modal screen, with the platform's borderless feedback. */
+export function ActionButton({ back = false, style, ...rest }: ActionButtonProps) {
+  return (
+    <BorderlessButton
+      accessibilityRole="button"
+      {...rest}
+      style={[styles.button, back ? styles.left : styles.right, style]}
+    />
+  );
+}
+
+export function BackButton({ children, onPress }: CornerButtonProps) {
+  return (
+    <ActionButton back onPress={onPress} accessibilityLabel="Back">
+      {children ?? <Icon source="arrow-left" size={PICTURE_SIZE} color={white} />}
+    </ActionButton>
+  );
+}
+
+export function CloseButton({ children, onPress }: CornerButtonProps) {
+  return (
+    <ActionButton onPress={onPress} accessibilityLabel="Close">
+      {children ?? <Icon source="times" size={PICTURE_SIZE} color={white} />}
+    </ActionButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', top: 0, padding: 10, zIndex: 10 },
+  left: { left: 0 },
+  right: { right: 0 },
+});

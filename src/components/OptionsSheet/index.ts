@@ -1,0 +1,7 @@
+export {
+  buildOptionsRequest,
+  runChosenOption,
+  type ActionSheetOption,
+  type ActionSheetOptionStyle,
+} from './optionsRequest';
+export { useOptionsActionSheet, useOptionsActionSheet as default } from './useOptionsActionSheet';

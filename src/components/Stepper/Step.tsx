@@ -1,0 +1,71 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { dark4, smBlue, textDisabled, white } from '../colors';
+import { Icon } from '../Icon';
+import { StepConnector } from './StepConnector';
+
+export type StepProps = {
+  label?: string;
+  onPress?: () => void;
+  /** Blocks pressing even a completed step. */
+  disabled?: boolean;
+  /** Set by `Stepper`. */
+  index?: number;
+  /** Set by `Stepper`. */
+  active?: boolean;
+  /** Set by `Stepper`. */
+  completed?: boolean;
+  /** Set by `Stepper`. */
+  first?: boolean;
+};
+
+const CHECK_SIZE = 13;
+
+/** One numbered circle; only a completed step can be pressed, to go back to it. */
+export function Step({
+  label,
+  onPress,
+  disabled = false,
+  index = 0,
+  active = false,
+  completed = false,
+  first = false,
+}: StepProps) {
+  const reached = completed || active;
+  const pressable = completed && !disabled;
+  const contentColor = reached ? white : textDisabled;
+  return (
+    <View style={[styles.step, !first && styles.joined]}>
+      {first ? null : <StepConnector active={reached} />}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !pressable, selected: active }}
+        disabled={!pressable}
+        onPress={onPress}
+        style={[styles.circle, { backgroundColor: reached ? smBlue : dark4 }]}
+      >
+        {completed ? (
+          <Icon source="check" size={CHECK_SIZE} color={white} />
+        ) : (
+          <Text style={[styles.number, { color: contentColor }]}>{index + 1}</Text>
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flexDirection: 'row', alignItems: 'center' },
+  joined: { flex: 1 },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontFamily: 'montserrat-bold', fontSize: 12 },
+});
+
+export default Step;

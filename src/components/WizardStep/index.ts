@@ -1,0 +1,2 @@
+export { DismissProvider, useDismiss, type DismissFunction } from './DismissProvider';
+export { WizardStep, WizardStep as default, WizardStepContent } from './WizardStep';
