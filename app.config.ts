@@ -30,6 +30,8 @@ const snake = (key: string) => key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase
 const LOCAL_ORIGIN = 'http://127.0.0.1:8787';
 // The local back-end's crash-report fake accepts any project key.
 const LOCAL_SENTRY_DSN = 'http://castivalocal@127.0.0.1:8787/1';
+// Likewise its analytics fake takes any project token; without one the client only queues.
+const LOCAL_ANALYTICS_TOKEN = 'castivalocal';
 
 type Stage = 'DEV' | 'PROD';
 
@@ -46,7 +48,10 @@ const apiRecord = (stage: Stage) => {
 const stageRecord = (stage: Stage) => ({
   api: apiRecord(stage),
   sentryDsn: env(`CASTIVA_${stage}_SENTRY_DSN`, stage === 'DEV' ? LOCAL_SENTRY_DSN : ''),
-  mixpanelToken: env(`CASTIVA_${stage}_MIXPANEL_TOKEN`),
+  mixpanelToken: env(
+    `CASTIVA_${stage}_MIXPANEL_TOKEN`,
+    stage === 'DEV' ? LOCAL_ANALYTICS_TOKEN : '',
+  ),
   branchApiKey: env(`CASTIVA_${stage}_BRANCH_API_KEY`),
 });
 

@@ -1,27 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, failedResource, test, type Stack } from './support/fixtures';
-
-type FaultBody = {
-  method: string;
-  path: string;
-  kind: 'status' | 'malformed' | 'delay';
-  status?: number;
-  message?: string;
-  delayMs?: number;
-};
+import { injectFault } from './support/control';
+import { expect, failedResource, test } from './support/fixtures';
 
 const REGISTER_PATH = '/api/v1/auth/orvanta/register';
-
-/** Plays `fault` on the next matching call to the worker's back-end. */
-async function injectFault(stack: Stack, fault: FaultBody): Promise<void> {
-  const response = await fetch(`${stack.backend.origin}/__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault }),
-  });
-  expect(response.status).toBe(201);
-}
 
 let counter = 0;
 /** An address no other test of the worker has used. */

@@ -1,0 +1,38 @@
+import { expect } from '@playwright/test';
+
+import type { Stack } from './fixtures';
+
+export type FaultBody = {
+  method?: string;
+  path: string;
+  times?: number;
+  kind: 'status' | 'malformed' | 'delay' | 'drop';
+  status?: number;
+  message?: string;
+  delayMs?: number;
+};
+
+/** Plays `fault` on the next matching call(s) to the worker's back-end. */
+export async function injectFault(stack: Stack, fault: FaultBody): Promise<void> {
+  const response = await fetch(`${stack.backend.origin}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault }),
+  });
+  expect(response.status).toBe(201);
+}
+
+/** What the back-end's fakes of outside services received, for one service, oldest first. */
+export async function recorded(stack: Stack, service: string): Promise<Record<string, unknown>[]> {
+  const query = new URLSearchParams({ service });
+  const response = await fetch(`${stack.backend.origin}/__control/recorded?${query}`);
+  expect(response.status).toBe(200);
+  const body = (await response.json()) as { calls: { data: Record<string, unknown> }[] };
+  return body.calls.map((call) => call.data);
+}
+
+/** Drops every fault not played yet, so none reaches the worker's next test. */
+export async function clearFaults(stack: Stack): Promise<void> {
+  const response = await fetch(`${stack.backend.origin}/__control/faults`, { method: 'DELETE' });
+  expect(response.status).toBe(204);
+}
