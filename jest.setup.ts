@@ -6,7 +6,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's mock makes a new shared value on every render; the real one keeps it.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    ...mock,
+    __esModule: true,
+    useSharedValue: (initial: unknown) => {
+      const value = useRef(null);
+      if (value.current === null) value.current = mock.useSharedValue(initial);
+      return value.current;
+    },
+  };
+});
 
 // expo-audio's native class ships no mock.
 jest.mock('expo-audio', () => ({

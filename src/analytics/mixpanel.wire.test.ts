@@ -88,6 +88,8 @@ it.each([
   statuses = [status];
   mixpanel.track('Once');
   await waitForRequests(1);
+  // A failed send is queued again only once its answer is handled; the next event flushes it.
+  await new Promise((resolve) => setTimeout(resolve, 200));
   mixpanel.track('Trigger');
   await waitForRequests(1 + sends);
   await new Promise((resolve) => setTimeout(resolve, 50));

@@ -15,20 +15,6 @@ import { DismissProvider, WizardStep } from '../components/WizardStep';
 import { CommonActionType } from '../state/common';
 import { useBeforeRemove, type GuardEnabled } from './useBeforeRemove';
 
-// The library's mock makes a new shared value on every render; the real one keeps it.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    __esModule: true,
-    useSharedValue: (initial: unknown) => {
-      const value = useRef(null);
-      if (value.current === null) value.current = mock.useSharedValue(initial);
-      return value.current;
-    },
-  };
-});
 // The library's button mock drops accessibility labels; a plain pressable keeps them.
 jest.mock('react-native-gesture-handler', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory cannot import */

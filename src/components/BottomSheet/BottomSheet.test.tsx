@@ -12,21 +12,6 @@ import {
   type GlobalBottomSheetOptions,
 } from './globalBottomSheetState';
 
-// The library's mock makes a new shared value on every render; the real one keeps it.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    __esModule: true,
-    useSharedValue: (initial: unknown) => {
-      const value = useRef(null);
-      if (value.current === null) value.current = mock.useSharedValue(initial);
-      return value.current;
-    },
-  };
-});
-
 // The mocked spring ends at once and reports its end as a microtask; settling is a macrotask later.
 const settle = () =>
   act(async () => {

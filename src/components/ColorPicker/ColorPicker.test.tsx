@@ -7,20 +7,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ColorPicker } from './ColorPicker';
 import { fromHsv, pureHue, toHsv } from './hsv';
 
-// The library's mock makes a new shared value on every render; the real one keeps it.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    __esModule: true,
-    useSharedValue: (initial: unknown) => {
-      const value = useRef(null);
-      if (value.current === null) value.current = mock.useSharedValue(initial);
-      return value.current;
-    },
-  };
-});
 // Start-up has loaded the icon fonts before any picker shows.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
