@@ -1,4 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 import { persistStore } from 'redux-persist';
 
 const mockCalls: string[] = [];
@@ -70,7 +71,13 @@ const ROOT_KEYS = [
 
 const signIn = { token: 'a.b.c', userId: 42, email: 'x@y.z', method: 'Email' };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** Starts persistence and resolves once the stored slices are read back. */
+const restore = (store: ReturnType<typeof createAppStore>) =>
+  new Promise<void>((resolve) => {
+    persistStore(store, null, resolve);
+  });
+
+const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 3000 });
 
 const persistedAuth = () => {
   const stored = mockSecureItems.get('persist_auth');
@@ -137,56 +144,52 @@ describe('store', () => {
 
   it('keeps only the session fields in secure storage and removes them on log-out', async () => {
     const store = createAppStore();
-    persistStore(store);
-    await flush();
+    await restore(store);
     store.dispatch({ type: 'app/auth/LOGIN_SUCCESS', payload: signIn });
     store.dispatch({
       type: 'app/auth/QUESTIONAIRE_SUCCESS',
       payload: { status: 'completed', responses: { referrer: 'friend' } },
     });
     store.dispatch({ type: 'app/auth/TOKEN_RENEW_REQUEST' });
-    await flush();
 
-    const stored = persistedAuth();
-    expect(Object.keys(stored).sort()).toEqual([
-      '_persist',
-      'method',
-      'questionaireStatus',
-      'token',
-      'userId',
-    ]);
-    expect(JSON.parse(stored.token)).toBe('a.b.c');
+    await eventually(() =>
+      expect(Object.keys(persistedAuth() ?? {}).sort()).toEqual([
+        '_persist',
+        'method',
+        'questionaireStatus',
+        'token',
+        'userId',
+      ]),
+    );
+    expect(JSON.parse(persistedAuth().token)).toBe('a.b.c');
 
     store.dispatch({ type: 'app/auth/LOGOUT' });
-    await flush();
-    expect(Object.keys(persistedAuth())).toEqual(['_persist']);
+    await eventually(() => expect(Object.keys(persistedAuth())).toEqual(['_persist']));
   });
 
   it('restores the session fields but not the renewal status after a restart', async () => {
     const first = createAppStore();
-    persistStore(first);
-    await flush();
+    await restore(first);
     first.dispatch({ type: 'app/auth/LOGIN_SUCCESS', payload: signIn });
     first.dispatch({ type: 'app/auth/TOKEN_RENEW_SUCCESS', payload: { token: 'a.b.c' } });
-    await flush();
+    await eventually(() => expect(persistedAuth()?.userId).toBe('42'));
 
     const second = createAppStore();
-    persistStore(second);
-    await flush();
+    await restore(second);
     expect(second.getState().auth).toMatchObject({ token: 'a.b.c', userId: 42, method: 'Email' });
     expect(second.getState().auth.tokenRenewalStatus).toBeUndefined();
   });
 
   it('reports a failed write to crash reports and keeps the state', async () => {
     const store = createAppStore();
-    persistStore(store);
-    await flush();
+    await restore(store);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockFailNextWrite.value = true;
     store.dispatch({ type: 'app/auth/LOGIN_SUCCESS', payload: signIn });
-    await flush();
-    expect(mockReportException).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'keychain unavailable' }),
+    await eventually(() =>
+      expect(mockReportException).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'keychain unavailable' }),
+      ),
     );
     expect(store.getState().auth.token).toBe('a.b.c');
   });
