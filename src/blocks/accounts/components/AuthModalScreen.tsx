@@ -1,51 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type TextProps,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { dark3, gray4 } from '../../../components/colors';
-import { IconButton } from '../../../components/IconButton';
+import { ModalScreen } from '../../../components/ModalScreen';
 
 export type AuthModalScreenProps = { children?: ReactNode };
 
-const CLOSE_ICON = { name: 'times', size: 20 };
-
-/** The frame of the e-mail forms: safe-area margins, a close control, a padded content area. */
+/** The frame of the e-mail forms: the kit's modal screen closing back, with padded content. */
 export function AuthModalScreen({ children }: AuthModalScreenProps) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   const frame = (
-    <View
-      style={[
-        styles.screen,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <ModalScreen onClose={() => navigation.goBack()}>
       <View style={styles.content}>{children}</View>
-      <View style={[styles.close, { top: insets.top + 6, right: insets.right + 6 }]}>
-        <IconButton
-          icon={CLOSE_ICON}
-          size={44}
-          color="transparent"
-          tintColor={gray4}
-          label="Close"
-          testID="auth-modal-close"
-          onPress={() => navigation.goBack()}
-        />
-      </View>
-    </View>
+    </ModalScreen>
   );
   // Android resizes the window for the keyboard by itself.
   return Platform.OS === 'ios' ? (
@@ -57,38 +24,12 @@ export function AuthModalScreen({ children }: AuthModalScreenProps) {
   );
 }
 
-function Title({ style, ...props }: TextProps) {
-  return <Text {...props} style={[styles.title, style]} />;
-}
-
-function Subtitle({ style, ...props }: TextProps) {
-  return <Text {...props} style={[styles.subtitle, style]} />;
-}
-
-AuthModalScreen.Title = Title;
-AuthModalScreen.Subtitle = Subtitle;
+AuthModalScreen.Title = ModalScreen.Title;
+AuthModalScreen.Subtitle = ModalScreen.Subtitle;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: dark3 },
   content: { flex: 1, padding: 10 },
-  close: { position: 'absolute' },
-  title: {
-    fontFamily: 'montserrat-bold',
-    fontSize: 20,
-    textAlign: 'center',
-    color: gray4,
-    marginTop: 30,
-    marginBottom: 10,
-  },
-  subtitle: {
-    fontFamily: 'roboto-medium',
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    color: gray4,
-    marginBottom: 14,
-  },
 });
 
 export default AuthModalScreen;
