@@ -1,0 +1,61 @@
+import { useForm, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
+import { Keyboard } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useAlert } from '../../hooks/useAlert';
+import type { AppDispatch } from '../../state/store';
+import { messageOf } from './alerts';
+
+export type AccountFormOptions<T extends FieldValues> = {
+  resolver: Resolver<T>;
+  defaultValues: DefaultValues<T>;
+  /** Title of the busy alert while the request runs. */
+  busyTitle: string;
+  /** Code of the error alert when it fails. */
+  errorCode: string;
+  /** The session action; the values (password included) go to it and nowhere else. */
+  send: (dispatch: AppDispatch, values: T) => Promise<unknown>;
+};
+
+/** The e-mail forms' shared view-model: validation state and a submit with its alerts. */
+export function useAccountForm<T extends FieldValues>({
+  resolver,
+  defaultValues,
+  busyTitle,
+  errorCode,
+  send,
+}: AccountFormOptions<T>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { showAlert, hideAlert } = useAlert();
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isValid, touchedFields, isSubmitting },
+  } = useForm<T>({
+    // Validated on every change, and on leaving a field, so an untouched-but-left field counts.
+    mode: 'all',
+    resolver,
+    defaultValues,
+  });
+
+  const submit = async (values: T) => {
+    Keyboard.dismiss();
+    showAlert('busy', { title: busyTitle });
+    try {
+      await send(dispatch, values);
+    } catch (error) {
+      await hideAlert();
+      showAlert('error', { message: messageOf(error), code: errorCode });
+    }
+    // On success the busy alert stays: the session bootstrap closes it.
+  };
+
+  return {
+    control,
+    errors,
+    isValid,
+    touched: touchedFields,
+    isSubmitting,
+    onSubmit: handleSubmit(submit),
+  };
+}
