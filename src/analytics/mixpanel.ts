@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'axios';
-import Constants from 'expo-constants';
 import { v4 as uuidv4 } from 'uuid';
 
+import { buildText } from '../config/buildSettings';
 import { reportException } from './crashReports';
 import { loadDeviceProperties, type DeviceProperties } from './deviceProperties';
 import type { AnalyticsProperties } from './types';
@@ -20,13 +20,8 @@ type QueuedEvent = Readonly<{
 
 type PeopleOperation = 'set' | 'set_once' | 'unset' | 'add' | 'append' | 'union' | 'delete';
 
-const analyticsApiUrl = (): string => {
-  const value: unknown = Constants.expoConfig?.extra?.build?.analyticsApiUrl;
-  return typeof value === 'string' ? value : '';
-};
-
 // One instance for the whole run, without a time-out; the answer's body is never read.
-const http = create({ baseURL: analyticsApiUrl(), timeout: 0 });
+const http = create({ baseURL: buildText('analyticsApiUrl'), timeout: 0 });
 
 // The client is one object for the whole run: its state lives here.
 let token: string | undefined;

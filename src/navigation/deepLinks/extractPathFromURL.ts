@@ -1,4 +1,5 @@
 import { reportException } from '../../analytics/crashReports';
+import { withTimeout } from '../../utils/withTimeout';
 import { appLinkPrefix } from './linkSource';
 import { getDeepLinkProperties } from './linkService';
 import {
@@ -10,22 +11,6 @@ import {
   stripAppLinkPrefix,
 } from './paths';
 import { appScheme, linkLookupTimeoutMs, projectPageUrl } from './settings';
-
-/** A look-up that has not answered in time counts as failed; its late answer is dropped. */
-const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
-  new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The link look-up timed out')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 
 /** Links of other schemes are not the app's: they open nothing and are never sent anywhere. */
 const isOwnScheme = (url: string, prefix: string): boolean => {
@@ -44,7 +29,12 @@ export async function extractPathFromURL(url: string): Promise<string> {
   if (isAppLink(url, prefix)) return stripAppLinkPrefix(url, prefix);
   if (isProjectPageUrl(url, projectPageUrl()) || !isWebLink(url)) return '';
   try {
-    const answer = await withTimeout(getDeepLinkProperties(url), linkLookupTimeoutMs());
+    // A look-up that has not answered in time counts as failed.
+    const answer = await withTimeout(
+      getDeepLinkProperties(url),
+      linkLookupTimeoutMs(),
+      'The link look-up timed out',
+    );
     return pathFromLinkProperties(answer, prefix);
   } catch (error) {
     reportException(error, {

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { buildPositiveNumber, buildText } from '../../config/buildSettings';
+
 // Build settings of the link handling (app.config.ts); none of their values live in the code.
 
 export const DEFAULT_LINK_LOOKUP_TIMEOUT_MS = 6_000;
@@ -7,11 +9,6 @@ export const DEFAULT_LINK_LOOKUP_TIMEOUT_MS = 6_000;
 /** The owner account of the app's project page on the app platform. */
 export const PROJECT_PAGE_OWNER = 'castiva';
 const DEFAULT_SLUG = 'castiva';
-
-const buildText = (key: 'branchApiUrl' | 'projectPageHost'): string => {
-  const value: unknown = Constants.expoConfig?.extra?.build?.[key];
-  return typeof value === 'string' ? value : '';
-};
 
 /** Base address of the link service's API, its version prefix included. */
 export const linkServiceBaseUrl = (): string => buildText('branchApiUrl');
@@ -32,9 +29,5 @@ export const projectPageUrl = (): string => {
 };
 
 /** How long the link service may take before the look-up counts as failed. */
-export const linkLookupTimeoutMs = (): number => {
-  const value: unknown = Constants.expoConfig?.extra?.build?.linkLookupTimeoutMs;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0
-    ? value
-    : DEFAULT_LINK_LOOKUP_TIMEOUT_MS;
-};
+export const linkLookupTimeoutMs = (): number =>
+  buildPositiveNumber('linkLookupTimeoutMs', DEFAULT_LINK_LOOKUP_TIMEOUT_MS);

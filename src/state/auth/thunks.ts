@@ -1,12 +1,13 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import Constants from 'expo-constants';
 
 import { reportException } from '../../analytics/crashReports';
+import { buildPositiveNumber } from '../../config/buildSettings';
 import { signInWithApple, isAppleSignInCancelled } from '../../platform/appleSignIn';
 import { authentication, castivaUserService, userService } from '../../services';
 import type { ResetPasswordRequest } from '../../services/authentication';
 import type { QuestionResponse } from '../../services/castivaUser';
 import type { IdentitySessionAnswer, NewProfile } from '../../services/user';
+import { withTimeout } from '../../utils/withTimeout';
 import {
   AuthenticationMethod,
   CastivaUsage,
@@ -233,27 +234,8 @@ export const logout = (): SessionThunk => async (dispatch) => {
 };
 
 /** How long the start-up renewal may take before it counts as failed (a build setting). */
-export const tokenRenewalTimeoutMs = (): number => {
-  const value: unknown = Constants.expoConfig?.extra?.build?.tokenRenewalTimeoutMs;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0
-    ? value
-    : DEFAULT_RENEWAL_TIMEOUT_MS;
-};
-
-const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
-  new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The token renewal timed out')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+export const tokenRenewalTimeoutMs = (): number =>
+  buildPositiveNumber('tokenRenewalTimeoutMs', DEFAULT_RENEWAL_TIMEOUT_MS);
 
 /**
  * Never rejects. It ends in a failure when the request fails or outlasts the time-out, so the
@@ -268,7 +250,11 @@ export const renewAuthToken = (): SessionThunk => async (dispatch, getState) => 
   }
   let renewed: unknown;
   try {
-    const answer = await withTimeout(dispatch(userService.refreshToken()), tokenRenewalTimeoutMs());
+    const answer = await withTimeout(
+      dispatch(userService.refreshToken()),
+      tokenRenewalTimeoutMs(),
+      'The token renewal timed out',
+    );
     renewed = answer?.data?.orvantaToken;
   } catch {
     renewed = undefined;
