@@ -72,10 +72,16 @@ jest.mock('@sentry/react-native', () => {
     setExtras: jest.fn(),
     setExtra: jest.fn(),
   };
+  // Each capture answers with a fresh event id, as the SDK does.
+  let events = 0;
+  const eventId = () => {
+    events += 1;
+    return events.toString(16).padStart(32, '0');
+  };
   return {
     init: jest.fn(),
-    captureException: jest.fn(),
-    captureMessage: jest.fn(),
+    captureException: jest.fn(eventId),
+    captureMessage: jest.fn(eventId),
     addBreadcrumb: jest.fn(),
     withScope: jest.fn((callback: (s: typeof scope) => void) => callback(scope)),
     wrap: (component: unknown) => component,

@@ -8,6 +8,7 @@ import { seedDemoAccount } from './accounts';
 import { seedDemoContent } from './automations';
 import { SEED_TEMPLATES, seedPodcasts, seedTemplates } from './catalogue';
 import { createTokens, hashPassword } from './auth';
+import { registerBodyParsers } from './bodies';
 import {
   createFaultTable,
   createRecorder,
@@ -111,12 +112,7 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
     },
   });
 
-  // Clients post without a body as form-encoded; later fakes read real forms.
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-  );
+  registerBodyParsers(app);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const { status, message } = handleError(error, app);

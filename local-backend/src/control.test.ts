@@ -63,6 +63,18 @@ it('sends a malformed body', async () => {
   expect(answer.json).toBeUndefined();
 });
 
+it.each([{ orvantaToken: 'x' }, null, []])(
+  'sends the given body %j, well formed but of the wrong shape',
+  async (body) => {
+    const read = await readStatus();
+    await inject({ path: STATUS, kind: 'malformed', body });
+    const answer = await read();
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual(body);
+    expect((await read()).json).toEqual({ status: 'incomplete' });
+  },
+);
+
 it('drops the connection, then serves again', async () => {
   const read = await readStatus();
   await inject({ path: STATUS, kind: 'drop' });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from './http';
+import { capDepth } from './json';
 
 // ---- Recorder: what the outside-service fakes received ----
 
@@ -18,14 +19,19 @@ export type Recorder = {
   clear(): void;
 };
 
-/** Keeps the newest `capacity` calls, so a long dev session cannot grow it without end. */
+/**
+ * Keeps the newest `capacity` calls, so a long dev session cannot grow it without end, and each
+ * call's data only as deep as a request may nest: a fake fed deeper JSON (a crash report, an
+ * analytics payload) must not leave a list that can no longer be answered.
+ */
 export function createRecorder(capacity = 5000): Recorder {
   let calls: readonly RecordedCall[] = [];
   let seq = 0;
   return {
     record(service, data) {
       seq += 1;
-      calls = [...calls.slice(-(capacity - 1)), { seq, service, at: Date.now(), data }];
+      const kept = capDepth(data) as Record<string, unknown>;
+      calls = [...calls.slice(-(capacity - 1)), { seq, service, at: Date.now(), data: kept }];
     },
     list: (service) => (service ? calls.filter((call) => call.service === service) : calls),
     clear() {
@@ -38,7 +44,8 @@ export function createRecorder(capacity = 5000): Recorder {
 
 export type FaultEffect =
   | { kind: 'status'; status: number; message?: string }
-  | { kind: 'malformed'; status?: number }
+  /** A truncated body, or `body` when given: a well-formed answer of the wrong shape. */
+  | { kind: 'malformed'; status?: number; body?: unknown }
   | { kind: 'delay'; delayMs: number }
   | { kind: 'drop' };
 
@@ -116,7 +123,7 @@ export function faultHook(faults: FaultTable) {
         return reply
           .code(effect.status ?? 200)
           .header('content-type', 'application/json; charset=utf-8')
-          .send('{"message": "truncated');
+          .send('body' in effect ? JSON.stringify(effect.body) : '{"message": "truncated');
       case 'delay':
         await sleep(effect.delayMs);
         return;
@@ -148,6 +155,7 @@ const FAULT_BODY = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     message: { type: 'string', maxLength: 1000 },
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+    body: {},
   },
 } as const;
 
@@ -159,6 +167,7 @@ type FaultBody = {
   status?: number;
   message?: string;
   delayMs?: number;
+  body?: unknown;
 };
 
 const effectOf = (body: FaultBody): FaultEffect | string => {
@@ -168,7 +177,9 @@ const effectOf = (body: FaultBody): FaultEffect | string => {
         ? 'A status fault needs "status"'
         : { kind: 'status', status: body.status, message: body.message };
     case 'malformed':
-      return { kind: 'malformed', status: body.status };
+      return 'body' in body
+        ? { kind: 'malformed', status: body.status, body: body.body }
+        : { kind: 'malformed', status: body.status };
     case 'delay':
       return body.delayMs === undefined
         ? 'A delay fault needs "delayMs"'

@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from './app';
+import { CUT_MARKER, MAX_JSON_DEPTH } from './json';
 import { call, register, type CallOptions, type Session } from './testing/http';
 
 let backend: RunningBackend;
@@ -34,6 +35,16 @@ const multipart =
     headers: { ...auth(), 'content-type': `multipart/form-data${boundary}` },
   });
 const AUDIO = '/api/v1/recording-upload/entire-audio/instance';
+const EMBED_CONFIGURATION = '/api/v1/embed-configuration';
+
+/** A JSON text whose arrays and objects nest `levels` deep in all. */
+const nestedJson = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+/** An embed configuration (stored as given) whose body nests `levels` deep. */
+const deepConfiguration = (levels: number) => () => ({
+  headers: auth(),
+  rawBody: `{"embedConfig":{"layers":${nestedJson(levels - 2)}}}`,
+});
+const FORM = 'application/x-www-form-urlencoded';
 
 describe('bad requests get a 4xx with a message', () => {
   const cases: [string, string, string, () => CallOptions, number][] = [
@@ -66,6 +77,51 @@ describe('bad requests get a 4xx with a message', () => {
       '/api/v1/auth/orvanta',
       () => ({ rawBody: 'x', headers: { 'content-type': 'application/xml' } }),
       415,
+    ],
+    ['JSON nested 70 levels', 'POST', EMBED_CONFIGURATION, deepConfiguration(70), 400],
+    // As deep as the body limit of these tests lets it go.
+    ['JSON nested 4,900 levels', 'POST', EMBED_CONFIGURATION, deepConfiguration(4900), 400],
+    [
+      'a form-encoded log-in',
+      'POST',
+      '/api/v1/auth/orvanta',
+      () => ({ rawBody: 'email=a%40b.c&password=secret-1', headers: { 'content-type': FORM } }),
+      415,
+    ],
+    [
+      'a plain-text log-in',
+      'POST',
+      '/api/v1/auth/orvanta',
+      () => ({
+        rawBody: JSON.stringify({ email: 'a@b.c', password: 'secret-1' }),
+        headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      }),
+      415,
+    ],
+    [
+      'a form-encoded storing call',
+      'PUT',
+      '/api/v1/castiva-user/user-pref/colors/me',
+      () => ({ rawBody: 'colorPrefs=red', headers: { ...auth(), 'content-type': FORM } }),
+      415,
+    ],
+    [
+      'a sign-up with a one-character password',
+      'POST',
+      '/api/v1/auth/orvanta/register',
+      () => ({
+        body: { email: 'short@example.com', password: 'x', skipPasswordConfirmation: true },
+      }),
+      422,
+    ],
+    [
+      'a sign-up with a seven-character password',
+      'POST',
+      '/api/v1/auth/orvanta/register',
+      () => ({
+        body: { email: 'seven@example.com', password: '1234567', skipPasswordConfirmation: true },
+      }),
+      422,
     ],
     [
       'an oversized body',
@@ -134,6 +190,13 @@ describe('bad requests get a 4xx with a message', () => {
       '/api/v1/creation/creation-request',
       multipart(textPart('baseConfigJson', 'x'.repeat(12_000)) + END),
       413,
+    ],
+    [
+      'a configuration part nested too deep',
+      'POST',
+      '/api/v1/creation/creation-request',
+      multipart(textPart('baseConfigJson', nestedJson(MAX_JSON_DEPTH + 1)) + END),
+      400,
     ],
     ['an unexpected file part', 'POST', AUDIO, multipart(filePart('other', 10) + END), 400],
     [
@@ -222,6 +285,84 @@ describe('bad requests get a 4xx with a message', () => {
       headers: auth(),
     });
     expect(answer.status).toBe(200);
+  });
+});
+
+describe('limits that still let good requests through', () => {
+  it(`stores JSON nested ${MAX_JSON_DEPTH} levels, the most it takes`, async () => {
+    const answer = await call(
+      backend.origin,
+      'POST',
+      EMBED_CONFIGURATION,
+      deepConfiguration(MAX_JSON_DEPTH)(),
+    );
+    expect(answer.status).toBe(201);
+  });
+
+  it('signs up with a password of eight characters', async () => {
+    const answer = await call(backend.origin, 'POST', '/api/v1/auth/orvanta/register', {
+      body: { email: 'eight@example.com', password: '12345678', skipPasswordConfirmation: true },
+    });
+    expect(answer.status).toBe(201);
+  });
+
+  it('still takes a body-less POST that the HTTP client labels as a form', async () => {
+    const answer = await call(backend.origin, 'POST', '/api/v1/auth/token', {
+      headers: { ...auth(), 'content-type': FORM },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ orvantaToken: expect.any(String) });
+  });
+
+  it('keeps the form-encoded token exchange and the multipart uploads', async () => {
+    const exchange = await call(backend.origin, 'POST', '/oauth2/v4/token', {
+      rawBody: 'grant_type=authorization_code',
+      headers: { 'content-type': FORM },
+    });
+    // Refused for its missing fields, so the form was read.
+    expect(exchange).toMatchObject({
+      status: 400,
+      json: { message: expect.stringMatching(/^Missing field/) },
+    });
+    const upload = await call(
+      backend.origin,
+      'POST',
+      AUDIO,
+      multipart(textPart('url', 'https://example.com/a.mp3') + END)(),
+    );
+    expect(upload.status).toBe(201);
+  });
+});
+
+describe('the recorder', () => {
+  const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  const levels = 5000;
+  const deepEvent = `{"event":"deep","properties":{"x":${'['.repeat(levels)}${']'.repeat(levels)}}}`;
+
+  it('stays readable after a fake was sent 5,000-deep JSON, which it keeps cut short', async () => {
+    const sent = await call(
+      backend.origin,
+      'GET',
+      `/mixpanel/track?data=${encodeURIComponent(base64(deepEvent))}`,
+    );
+    expect(sent.status).toBe(200);
+
+    const recorded = await call(backend.origin, 'GET', '/__control/recorded?service=analytics');
+    expect(recorded.status).toBe(200);
+    const [call0] = (recorded.json as { calls: { data: { properties: { x: unknown } } }[] }).calls;
+    let value: unknown = call0.data.properties.x;
+    let depth = 3; // data, properties, x's array
+    while (Array.isArray(value)) {
+      [value] = value as unknown[];
+      depth += 1;
+    }
+    expect(value).toBe(CUT_MARKER);
+    expect(depth).toBe(MAX_JSON_DEPTH + 1);
+
+    const profile = await call(backend.origin, 'GET', `/api/v1/user/${user.userId}/profile`, {
+      headers: auth(),
+    });
+    expect(profile.status).toBe(200);
   });
 });
 

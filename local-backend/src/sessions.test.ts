@@ -63,7 +63,7 @@ describe('registration', () => {
     'refuses the taken address %s',
     async (email) => {
       const answer = await call(backend.origin, 'POST', '/api/v1/auth/orvanta/register', {
-        body: { email, password: 'x', skipPasswordConfirmation: true },
+        body: { email, password: 'pass-word-1', skipPasswordConfirmation: true },
       });
       expect(answer.status).toBe(409);
       expect(answer.json).toEqual({ message: 'An account with this email already exists' });

@@ -1,4 +1,12 @@
-import { crashReportOptions, scrubBreadcrumb } from './crashReports';
+import * as Sentry from '@sentry/react-native';
+
+import {
+  crashReportOptions,
+  reportException,
+  reportMessage,
+  scrubBreadcrumb,
+  scrubEvent,
+} from './crashReports';
 
 const DSN = 'http://public@127.0.0.1:8787/1234567';
 
@@ -45,11 +53,100 @@ describe('scrubBreadcrumb', () => {
       { category: 'fetch', data: { url: 'http://h/track' } },
     ],
     [
-      'leaves other breadcrumbs alone',
-      { category: 'navigation', data: { to: 'Home?x' } },
-      { category: 'navigation', data: { to: 'Home?x' } },
+      'drops the query of both addresses of a page change',
+      {
+        category: 'navigation',
+        data: { from: '/reset-password?resetPasswordToken=t', to: '/verify-email?vuuid=v#x' },
+      },
+      { category: 'navigation', data: { from: '/reset-password', to: '/verify-email' } },
+    ],
+    [
+      'leaves breadcrumbs without addresses alone',
+      { category: 'console', message: 'Which one? This one.', data: { arguments: ['a?b'] } },
+      { category: 'console', message: 'Which one? This one.', data: { arguments: ['a?b'] } },
     ],
   ])('%s', (_, breadcrumb, expected) => {
     expect(scrubBreadcrumb(breadcrumb)).toEqual(expected);
+  });
+});
+
+describe('scrubEvent', () => {
+  it('drops the query and fragment of the page address, the referrer and every breadcrumb', () => {
+    const event = {
+      event_id: 'e1',
+      message: 'Error notification debug',
+      request: {
+        url: 'http://localhost:8081/reset-password?resetPasswordToken=secret#top',
+        query_string: 'resetPasswordToken=secret',
+        headers: {
+          'User-Agent': 'Chromium',
+          Referer: 'http://localhost:8081/verify-email?vuuid=v-1',
+        },
+      },
+      breadcrumbs: [
+        { category: 'navigation', data: { from: '/', to: '/reset-password?resetPasswordToken=s' } },
+        { category: 'fetch', data: { url: 'http://h/track?data=abc', status_code: 200 } },
+      ],
+    };
+    expect(scrubEvent(event)).toEqual({
+      event_id: 'e1',
+      message: 'Error notification debug',
+      request: {
+        url: 'http://localhost:8081/reset-password',
+        headers: { 'User-Agent': 'Chromium', Referer: 'http://localhost:8081/verify-email' },
+      },
+      breadcrumbs: [
+        { category: 'navigation', data: { from: '/', to: '/reset-password' } },
+        { category: 'fetch', data: { url: 'http://h/track', status_code: 200 } },
+      ],
+    });
+    expect(event.request.url).toContain('resetPasswordToken');
+  });
+
+  it('leaves an event without request or breadcrumbs as it is', () => {
+    const event = { event_id: 'e2', level: 'warning' as const };
+    expect(scrubEvent(event)).toEqual(event);
+  });
+
+  it('is the client’s last step before sending, and scrubs breadcrumbs as they come', () => {
+    const options = crashReportOptions({ dsn: DSN });
+    expect(options.beforeSend).toBe(scrubEvent);
+    expect(options.beforeBreadcrumb).toBe(scrubBreadcrumb);
+  });
+});
+
+describe('report ids', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['reportException', () => reportException(new Error('boom'), { level: 'warning' })],
+    ['reportMessage', () => reportMessage('Error notification debug', { level: 'debug' })],
+  ])('%s returns the id of the report it made', (_, report) => {
+    const first = report();
+    const second = report();
+    const captured = [
+      ...jest.mocked(Sentry.captureException).mock.results,
+      ...jest.mocked(Sentry.captureMessage).mock.results,
+    ].map((result) => result.value);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+    expect(captured).toEqual([first, second]);
+  });
+
+  it('returns the SDK’s own event id, which it makes even before the client has started', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@sentry/react-native', () => {
+        const core = jest.requireActual('@sentry/core');
+        return {
+          withScope: core.withScope,
+          captureException: core.captureException,
+          captureMessage: core.captureMessage,
+        };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const real = require('./crashReports') as typeof import('./crashReports');
+      expect(real.reportException(new Error('boom'))).toMatch(/^[0-9a-f]{32}$/);
+      expect(real.reportMessage('hello', { level: 'info' })).toMatch(/^[0-9a-f]{32}$/);
+    });
   });
 });

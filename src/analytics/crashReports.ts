@@ -25,36 +25,61 @@ export const toReportableError = (error: unknown): Error => {
 };
 
 // Each report gets a scope of its own, so nothing of it sticks to later reports.
-const inScope = (context: ReportContext, capture: () => void): void => {
+const inScope = (context: ReportContext, capture: () => string): string => {
+  let eventId = '';
   Sentry.withScope((scope) => {
     if (context.level) scope.setLevel(context.level);
     if (context.tags) scope.setTags(context.tags);
     if (context.extra) scope.setExtras(context.extra);
-    capture();
+    eventId = capture();
   });
+  return eventId;
 };
 
-export const reportException = (error: unknown, context: ReportContext = {}): void =>
-  inScope(context, () => {
-    Sentry.captureException(toReportableError(error));
-  });
+/** Reports `error`; the result is the report's event id, for texts that name it. */
+export const reportException = (error: unknown, context: ReportContext = {}): string =>
+  inScope(context, () => Sentry.captureException(toReportableError(error)));
 
-export const reportMessage = (message: string, context: ReportContext = {}): void =>
-  inScope(context, () => {
-    Sentry.captureMessage(message, context.level);
-  });
+/** Reports `message`; the result is the report's event id. */
+export const reportMessage = (message: string, context: ReportContext = {}): string =>
+  inScope(context, () => Sentry.captureMessage(message, context.level));
 
-type Breadcrumb = { category?: string; data?: { [key: string]: unknown } };
+// Addresses lose their query and fragment before they reach a report: request addresses carry
+// keys (the link service's) and analytics payloads, page addresses the secrets of opened links
+// (a password reset's token, an e-mail check's id).
+const withoutQuery = <T>(url: T): T =>
+  (typeof url === 'string' ? url.replace(/[?#].*$/s, '') : url) as T;
 
-// Query strings carry keys (the link service's) and analytics payloads: addresses of requests
-// reach a report without them.
-const withoutQuery = (url: unknown): unknown =>
-  typeof url === 'string' ? url.replace(/[?#].*$/s, '') : url;
+// Where breadcrumbs keep addresses: requests in `url`, page changes in `from` and `to`.
+const BREADCRUMB_ADDRESS_FIELDS = ['url', 'from', 'to'];
 
-export const scrubBreadcrumb = <B extends Breadcrumb>(breadcrumb: B): B =>
-  (breadcrumb.category === 'xhr' || breadcrumb.category === 'fetch') && breadcrumb.data
-    ? { ...breadcrumb, data: { ...breadcrumb.data, url: withoutQuery(breadcrumb.data.url) } }
-    : breadcrumb;
+export const scrubBreadcrumb = <B extends Sentry.Breadcrumb>(breadcrumb: B): B => {
+  const { data } = breadcrumb;
+  if (!data || !BREADCRUMB_ADDRESS_FIELDS.some((field) => field in data)) return breadcrumb;
+  const scrubbed = { ...data };
+  for (const field of BREADCRUMB_ADDRESS_FIELDS) {
+    if (field in scrubbed) scrubbed[field] = withoutQuery(scrubbed[field]);
+  }
+  return { ...breadcrumb, data: scrubbed };
+};
+
+/** The event without the query of its page address; its breadcrumbs scrubbed as above. */
+export const scrubEvent = <E extends Sentry.Event>(event: E): E => {
+  const { request, breadcrumbs } = event;
+  const scrubbed: E = { ...event };
+  if (request) {
+    const { query_string: _query, ...rest } = request;
+    scrubbed.request = { ...rest, url: withoutQuery(request.url) };
+    if (request.headers?.Referer !== undefined) {
+      scrubbed.request.headers = {
+        ...request.headers,
+        Referer: withoutQuery(request.headers.Referer),
+      };
+    }
+  }
+  if (breadcrumbs) scrubbed.breadcrumbs = breadcrumbs.map(scrubBreadcrumb);
+  return scrubbed;
+};
 
 /**
  * The client's options from the environment record. The record's development flag is the one
@@ -70,4 +95,5 @@ export const crashReportOptions = (
   enabled: !isDevelopmentBuild || enableInExpoDevelopment === true,
   sendDefaultPii: false,
   beforeBreadcrumb: scrubBreadcrumb,
+  beforeSend: scrubEvent,
 });

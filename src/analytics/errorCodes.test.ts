@@ -14,8 +14,8 @@ describe('getErrorNotificationProperties', () => {
       { code: 'ER007', message: 'Request failed with status code 400' },
     ],
     [
-      'the users’ texts are searched first, even inside a longer message',
-      { code: 'ER023', message: 'Error: Incorrect username or password (401)' },
+      'the users’ texts are searched first, even after a failure text in the message',
+      { code: 'ER023', message: 'Network Error: Incorrect username or password (401)' },
       { code: 'IN002', message: 'Incorrect username or password' },
     ],
     [

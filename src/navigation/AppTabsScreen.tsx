@@ -11,8 +11,8 @@ import { TabBar } from './TabBar';
 
 const Tab = createMaterialTopTabNavigator<AppTabParamList>();
 
+/** The signed-in home: the three tabs, with the floating action menu over them. */
 export function AppTabsScreen(_props: SignedInScreenProps<'App'>) {
-  // Push-notification registration runs here for as long as the tab screen exists.
   return (
     <View style={styles.screen}>
       <Tab.Navigator initialRouteName="Home" tabBar={(props) => <TabBar {...props} />}>

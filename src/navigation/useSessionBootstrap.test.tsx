@@ -6,10 +6,11 @@ import { Provider } from 'react-redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { AlertManager } from '../components/AlertManager';
-import { alertsSelector, pushAlert } from '../state/alert';
+import { alertsSelector, pushAlert, type AlertId } from '../state/alert';
 import { loginSuccess, questionaireSuccess } from '../state/auth/actions';
 import { AuthenticationMethod } from '../utils/enums';
 import { rootReducer, type RootState } from '../state/rootReducer';
+import { claimSignInAlert, handOverSignInAlert } from './signInAlert';
 import { useSessionBootstrap, type RootNavigationRef } from './useSessionBootstrap';
 
 // The crash-report library starts timers when imported; nothing here reports a crash.
@@ -107,6 +108,17 @@ const settle = (load: Load, outcome: 'ok' | Error) =>
     }
   });
 
+/** What the e-mail forms do: a busy alert handed over to the bootstrap, then the new session. */
+const signIn = async (sessionToken: string): Promise<AlertId> => {
+  let id: AlertId | undefined;
+  await act(async () => {
+    id = store.dispatch(pushAlert({ type: 'busy', title: 'Logging in...' })).payload.id;
+    handOverSignInAlert(id);
+    store.dispatch(session(sessionToken));
+  });
+  return id as AlertId;
+};
+
 const token = () => store.getState().auth.token;
 const alerts = () => alertsSelector(store.getState());
 
@@ -118,13 +130,13 @@ beforeEach(() => {
   mockPending.questionnaire = [];
   mockCalls.length = 0;
   navigate.mockClear();
+  claimSignInAlert();
 });
 
 describe('useSessionBootstrap', () => {
   it('loads the profile, then the questionnaire, and only then closes the sign-in busy alert', async () => {
     mount();
-    await dispatch(pushAlert({ type: 'busy', title: 'Logging in...' }));
-    await dispatch(session('token-a'));
+    await signIn('token-a');
     expect(mockCalls).toEqual(['profile']);
 
     await settle('profile', 'ok');
@@ -166,7 +178,8 @@ describe('useSessionBootstrap', () => {
 
   it('ignores the failure of a run whose token a newer session has replaced', async () => {
     mount();
-    await dispatch(session('token-a'));
+    await signIn('token-a');
+    // A token that no sign-in brought, say a renewal: no alert of its own.
     await dispatch(session('token-b'));
     expect(mockCalls).toEqual(['profile', 'profile']);
 
@@ -178,6 +191,42 @@ describe('useSessionBootstrap', () => {
 
     expect(token()).toBe('token-b');
     expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, 'ok' | Error]>([
+    ['completes', 'ok'],
+    ['fails', new Error('Request failed with status code 401')],
+  ])(
+    'leaves a newer sign-in’s busy alert up when a run whose token it replaced %s',
+    async (_, outcome) => {
+      mount();
+      await signIn('token-a');
+      const newer = await signIn('token-b');
+      expect(mockCalls).toEqual(['profile', 'profile']);
+
+      // The older run ends first.
+      await settle('profile', outcome);
+      if (outcome === 'ok') {
+        await settle('questionnaire', 'ok');
+      }
+      expect(token()).toBe('token-b');
+      expect(alerts()).toEqual([
+        expect.objectContaining({ id: newer, title: 'Logging in...', visible: true }),
+      ]);
+
+      await settle('profile', 'ok');
+      await settle('questionnaire', 'ok');
+      expect(alerts()).toEqual([]);
+    },
+  );
+
+  it('closes no alert that a sign-in did not hand over', async () => {
+    mount();
+    await dispatch(pushAlert({ type: 'progress', title: 'Uploading', progress: 0 }));
+    await dispatch(session('token-a'));
+    await settle('profile', 'ok');
+    await settle('questionnaire', 'ok');
+    expect(alerts()).toEqual([expect.objectContaining({ title: 'Uploading', visible: true })]);
   });
 
   it('runs nothing when the token goes away', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../state/auth';
 import type { AppDispatch, RootState } from '../state/store';
 import type { navigationRef as rootNavigationRef } from './navigationRef';
+import { claimSignInAlert } from './signInAlert';
 
 export type RootNavigationRef = typeof rootNavigationRef;
 
@@ -59,21 +60,25 @@ export function useSessionBootstrap(ref: RootNavigationRef): void {
     if (!token) {
       return;
     }
+    // Only the sign-in that stored this token left an alert for this run to close; other runs
+    // have none, and never close an alert that another screen owns.
+    const signInAlert = claimSignInAlert();
     const run = async () => {
       try {
         await dispatch(getUserProfile());
         await dispatch(getQuestionaire());
       } catch {
-        if (isStaleRun(token, tokenSelector(store.getState()))) {
+        // A stale run leaves the newer session alone and only closes its own alert below.
+        if (!isStaleRun(token, tokenSelector(store.getState()))) {
+          // Log-out empties the alert queue, so the alert goes after it to stay on screen.
+          await dispatch(logout());
+          showAlert('error', { title: PROFILE_FAILURE_TITLE, code: PROFILE_FAILURE_CODE });
           return;
         }
-        // Log-out empties the alert queue, so the alert goes after it to stay on screen.
-        await dispatch(logout());
-        showAlert('error', { title: PROFILE_FAILURE_TITLE, code: PROFILE_FAILURE_CODE });
-        return;
       }
-      // After a sign-in this closes the screens' busy alert; at start-up nothing is queued.
-      await hideAlert();
+      if (signInAlert !== undefined) {
+        await hideAlert(signInAlert);
+      }
     };
     void run();
   }, [token, dispatch, store, showAlert, hideAlert]);

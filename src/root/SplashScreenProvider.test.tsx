@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 
 import { SplashScreenProvider, useSplashScreen } from './SplashScreenProvider';
 
@@ -20,7 +20,7 @@ describe('splash control', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('holds the splash from the first showing and hides it 200 ms after each hide()', () => {
+  it('sets up the status bar on the first showing and hides the splash 200 ms after each hide()', () => {
     let control: ReturnType<typeof useSplashScreen> | undefined;
     const Probe = () => {
       control = useSplashScreen();
@@ -31,7 +31,9 @@ describe('splash control', () => {
         <Probe />
       </SplashScreenProvider>,
     );
-    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    // The entry point holds the splash before anything renders.
+    expect(SplashScreen.preventAutoHideAsync).not.toHaveBeenCalled();
+    expect(setStatusBarStyle).toHaveBeenCalledWith('light');
 
     control!.hide();
     control!.hide();

@@ -24,8 +24,8 @@ const SplashScreenContext = createContext<SplashControl>(splashControl);
 export const useSplashScreen = (): SplashControl => useContext(SplashScreenContext);
 
 export const SplashScreenProvider = ({ children }: { children: ReactNode }) => {
+  // The entry point holds the splash; the status bar is set up here, on the first showing.
   useEffect(() => {
-    SplashScreen.preventAutoHideAsync().catch(() => undefined);
     // Android draws edge to edge, so its status bar is already translucent over the app.
     if (Platform.OS === 'ios') setStatusBarHidden(true, 'none');
     setStatusBarStyle('light');

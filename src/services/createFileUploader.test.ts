@@ -1,4 +1,5 @@
 import { uploadMultipart } from '../platform/upload';
+import { MALFORMED_ANSWER } from './answers';
 import { createFileUploader } from './createFileUploader';
 import { createTestStore, tokenExpiringIn } from './testUtils';
 
@@ -57,14 +58,17 @@ it.each([
   );
 });
 
-it('fails an answer that is not JSON with the parse error', async () => {
-  upload.mockResolvedValue({ status: 200, body: '<html>busy</html>' });
-  const store = createTestStore(token);
+it.each(['<html>busy</html>', '{"url": "https://img.te', ''])(
+  'fails the answer %p, which is not JSON, with a text of its own',
+  async (body) => {
+    upload.mockResolvedValue({ status: 200, body });
+    const store = createTestStore(token);
 
-  await expect(store.dispatch(createFileUploader({ baseURL })('/x', file))).rejects.toThrow(
-    SyntaxError,
-  );
-});
+    await expect(store.dispatch(createFileUploader({ baseURL })('/x', file))).rejects.toThrow(
+      new Error(MALFORMED_ANSWER),
+    );
+  },
+);
 
 it('logs out and sends nothing on an expired token', async () => {
   const store = createTestStore(tokenExpiringIn(-1));

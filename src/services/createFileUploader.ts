@@ -1,4 +1,5 @@
 import { uploadMultipart, type UploadMethod } from '../platform/upload';
+import { MALFORMED_ANSWER } from './answers';
 import { authorizationHeader, readValidToken, type ServiceThunk } from './createApi';
 
 export type FileUploaderOptions = {
@@ -44,7 +45,12 @@ export const createFileUploader =
     if (status < 200 || status > 299) {
       throw new Error(`Request failed with status code ${status}`);
     }
-    return JSON.parse(body) as T;
+    try {
+      return JSON.parse(body) as T;
+    } catch {
+      // A truncated or non-JSON body is a failed upload, told in our words.
+      throw new Error(MALFORMED_ANSWER);
+    }
   };
 
 export default createFileUploader;

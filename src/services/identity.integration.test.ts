@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startBackend, type RunningBackend } from '../../local-backend/src/app';
 import { call } from '../../local-backend/src/testing/http';
+import { MALFORMED_ANSWER } from './answers';
 import type { ServiceThunk } from './createApi';
 import { createTestStore, makeToken, type TestStore } from './testUtils';
 
@@ -65,6 +66,8 @@ describe('authentication', () => {
     ['a wrong password', undefined],
     ['a server error', { kind: 'status', status: 500, message: 'Database unavailable' }],
     ['a dropped connection', { kind: 'drop' }],
+    ['a truncated success answer', { kind: 'malformed' }],
+    ['a success answer without user', { kind: 'malformed', body: { orvantaToken: 't' } }],
   ])('answers %s with "Incorrect username or password"', async (_case, fault) => {
     if (fault) await injectFault('POST', '/api/v1/auth/orvanta', fault);
     const password = fault ? (backend.settings.demoPassword as string) : 'wrong';
@@ -82,13 +85,23 @@ describe('authentication', () => {
       { kind: 'malformed', status: 500 },
       'Something went wrong!',
     ],
+    [
+      'the default text for a truncated success answer',
+      { kind: 'malformed' },
+      'Something went wrong!',
+    ],
+    [
+      'the default text for a success answer without user',
+      { kind: 'malformed', body: { orvantaToken: 't' } },
+      'Something went wrong!',
+    ],
   ])('register shows %s', async (_case, fault, message) => {
     if (fault) await injectFault('POST', '/api/v1/auth/orvanta/register', fault);
     await expect(
       createTestStore().dispatch(
         services.authentication.register({
           email: 'alice@example.com',
-          password: 'x',
+          password: 'pass-word-1',
           skipPasswordConfirmation: true,
         }),
       ),
@@ -151,6 +164,18 @@ describe('identity provider', () => {
       orvantaToken: expect.any(String),
       user: { id: first.user.id, created: false },
     });
+  });
+
+  it.each([
+    ['a truncated body', { kind: 'malformed' }],
+    ['a body without user', { kind: 'malformed', body: { orvantaToken: 't' } }],
+  ])('fails a success answer with %s, never signing in without a user', async (_case, fault) => {
+    await injectFault('POST', '/api/v1/auth/google', fault);
+    await expect(
+      createTestStore().dispatch(
+        services.userService.authenticateWithIdentityProvider('google', 'any-id-token'),
+      ),
+    ).rejects.toThrow(new Error(MALFORMED_ANSWER));
   });
 
   it('rejects with the HTTP error, which carries neither request nor identity token', async () => {

@@ -3,9 +3,22 @@ export type QueryValue =
   QueryScalar | null | undefined | readonly (QueryScalar | null | undefined)[];
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 
-// Form encoding: a space goes as "+", everything else that is not unreserved is percent-encoded,
-// so no value can add keys or change the path.
-const encode = (text: string): string => encodeURIComponent(text).replace(/%20/g, '+');
+// The back-end's query form: a space goes as "+", and ":", "$", ",", "[" and "]" stay as they
+// are; everything else that is not unreserved is percent-encoded, so "&", "=", "#" and "?" in a
+// value can never add keys or change the path.
+const KEPT: Readonly<Record<string, string>> = {
+  '%20': '+',
+  '%3A': ':',
+  '%24': '$',
+  '%2C': ',',
+  '%5B': '[',
+  '%5D': ']',
+};
+const encode = (text: string): string =>
+  encodeURIComponent(text).replace(
+    /%(?:20|3A|24|2C|5B|5D)/gi,
+    (match) => KEPT[match.toUpperCase()],
+  );
 
 const isPresent = (
   value: QueryValue,
@@ -34,10 +47,13 @@ export const serializeRepeatedParams = serializeWith('');
 
 /**
  * One path segment from a value that may come from outside (a link, an answer): encoded, and
- * never empty, "." or "..", which would address another resource.
+ * never empty, "." or "..", which would address another resource. Only a text or a finite number
+ * is an id: a missing field (undefined, null) or anything else would otherwise become a segment
+ * such as "undefined" or "[object Object]" and address something else.
  */
 export const pathSegment = (value: string | number): string => {
-  const text = String(value);
+  const isId = typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  const text = isId ? String(value) : '';
   if (text === '' || text === '.' || text === '..') {
     throw new Error('Invalid path segment');
   }

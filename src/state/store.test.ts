@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 import { persistStore } from 'redux-persist';
@@ -84,10 +85,11 @@ const persistedAuth = () => {
   return stored ? JSON.parse(stored) : undefined;
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   mockCalls.length = 0;
   mockSecureItems.clear();
   mockReportException.mockClear();
+  await AsyncStorage.clear();
 });
 
 describe('store', () => {
@@ -110,9 +112,26 @@ describe('store', () => {
     ]);
   });
 
-  it('on log-out keeps the phone’s slices, clears the session and restarts every other slice', () => {
+  it('on log-out keeps the phone’s slices, clears the session and restarts every other slice', async () => {
     const fresh = createAppStore().getState();
+    // The phone's push state as a restart restores it: the slice has no action of its own yet.
+    const notification = {
+      userPreferenceRequestStatus: 'success',
+      userPreferenceUpdateStatus: 'initial',
+      settings: { granted: true, canAskAgain: false, status: 'granted' },
+      pushToken: 'ExponentPushToken[abc]',
+    };
+    await AsyncStorage.setItem(
+      'persist:notification',
+      JSON.stringify(
+        Object.fromEntries(
+          Object.entries(notification).map(([key, value]) => [key, JSON.stringify(value)]),
+        ),
+      ),
+    );
     const store = createAppStore();
+    await restore(store);
+    store.dispatch({ type: 'app/review-prompt/REVIEW_POSTPONE' });
     store.dispatch({ type: 'app/auth/LOGIN_SUCCESS', payload: signIn });
     store.dispatch({
       type: 'app/auth/QUESTIONAIRE_SUCCESS',
@@ -127,6 +146,8 @@ describe('store', () => {
       payload: { subscriptions: [1] },
     });
     const before = store.getState();
+    expect(before.notification).toMatchObject(notification);
+    expect(before.reviewPrompt).toMatchObject({ remainingShareCount: 10 });
 
     store.dispatch({ type: 'app/auth/LOGOUT' });
     const after = store.getState();

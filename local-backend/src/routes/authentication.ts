@@ -8,6 +8,9 @@ import { EMAIL, PASSWORD, sendError } from '../http';
 
 const RESET_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 
+/** The same minimum as the app's sign-up form. */
+export const SIGNUP_PASSWORD_MIN_LENGTH = 8;
+
 // Only a digest of a reset token is kept: the token itself exists only in the mail.
 const digest = (token: string) => createHash('sha256').update(token).digest('base64url');
 
@@ -44,6 +47,14 @@ export function registerAuthenticationRoutes(app: FastifyInstance, services: Ser
     { schema: { body: CREDENTIALS } },
     async (request, reply) => {
       const { email, password } = request.body;
+      // The sign-up form's rule, counted as the form counts (UTF-16 code units).
+      if (password.length < SIGNUP_PASSWORD_MIN_LENGTH) {
+        return sendError(
+          reply,
+          422,
+          `The password must be at least ${SIGNUP_PASSWORD_MIN_LENGTH} characters`,
+        );
+      }
       if (findUserByEmail(db, email)) {
         return sendError(reply, 409, 'An account with this email already exists');
       }

@@ -19,6 +19,7 @@ import {
   STEP_MS,
   type CreationWalk,
 } from '../jobs';
+import { exceedsJsonDepth, TOO_DEEP_MESSAGE } from '../json';
 import { ownMedia } from '../media';
 import type { Services } from '../services';
 import { produceVideo } from '../videos';
@@ -52,6 +53,8 @@ type CreationRequest = {
 
 const parseConfig = (form: Form): Record<string, unknown> => {
   const text = requiredField(form, 'baseConfigJson', Number.MAX_SAFE_INTEGER);
+  // Stored and answered again later: a deeper text could not be written back out.
+  if (exceedsJsonDepth(text)) throw httpError(400, `baseConfigJson: ${TOO_DEEP_MESSAGE}`);
   let config: unknown;
   try {
     config = JSON.parse(text);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { acceptForms, FORM_TYPE } from '../bodies';
 import { sendError } from '../http';
 import type { Services } from '../services';
 import { verifyIdentityToken } from './fakeIdp';
@@ -10,7 +11,6 @@ export const GOOGLE_CLIENT_SECRET_SETTING = 'CASTIVA_BACKEND_GOOGLE_CLIENT_SECRE
 
 export const GOOGLE_TOKEN_PATH = '/oauth2/v4/token';
 
-const FORM_TYPE = 'application/x-www-form-urlencoded';
 const FIELDS = ['code', 'grant_type', 'client_id', 'client_secret'] as const;
 const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
 
@@ -46,46 +46,50 @@ export function registerGoogleOAuthRoutes(
 ): void {
   const { recorder, secret } = services;
 
-  app.post(GOOGLE_TOKEN_PATH, async (request, reply) => {
-    const isForm = String(request.headers['content-type'] ?? '').startsWith(FORM_TYPE);
-    const form: TokenForm =
-      isForm && typeof request.body === 'object' && request.body !== null
-        ? (request.body as TokenForm)
-        : {};
-    const answer = (status: number, message?: string) => {
-      // Never the secret: only whether one came.
-      recorder.record('googleOAuth', {
-        contentType: request.headers['content-type'] ?? null,
-        fields: Object.keys(form).sort(),
-        queryKeys: Object.keys((request.query as object | undefined) ?? {}).sort(),
-        code: typeof form.code === 'string' ? form.code : null,
-        grantType: typeof form.grant_type === 'string' ? form.grant_type : null,
-        clientId: typeof form.client_id === 'string' ? form.client_id : null,
-        status,
-      });
-      return message === undefined ? undefined : sendError(reply, status, message);
-    };
+  // Its own context: the token request is form-encoded, which the JSON routes refuse.
+  app.register(async (scope) => {
+    acceptForms(scope);
+    scope.post(GOOGLE_TOKEN_PATH, async (request, reply) => {
+      const isForm = String(request.headers['content-type'] ?? '').startsWith(FORM_TYPE);
+      const form: TokenForm =
+        isForm && typeof request.body === 'object' && request.body !== null
+          ? (request.body as TokenForm)
+          : {};
+      const answer = (status: number, message?: string) => {
+        // Never the secret: only whether one came.
+        recorder.record('googleOAuth', {
+          contentType: request.headers['content-type'] ?? null,
+          fields: Object.keys(form).sort(),
+          queryKeys: Object.keys((request.query as object | undefined) ?? {}).sort(),
+          code: typeof form.code === 'string' ? form.code : null,
+          grantType: typeof form.grant_type === 'string' ? form.grant_type : null,
+          clientId: typeof form.client_id === 'string' ? form.client_id : null,
+          status,
+        });
+        return message === undefined ? undefined : sendError(reply, status, message);
+      };
 
-    if (!isForm) return answer(400, 'The token request must be form-encoded');
-    const missing = FIELDS.filter((field) => !isFilled(form[field]));
-    if (missing.length > 0) return answer(400, `Missing field: ${missing.join(', ')}`);
-    if (form.grant_type !== 'authorization_code') {
-      return answer(400, 'Unsupported grant type');
-    }
-    if (!clientSecret || !sameSecret(form.client_secret as string, clientSecret)) {
-      return answer(401, 'The client is not known');
-    }
-    const identity = verifyIdentityToken(secret, 'google', form.code as string);
-    if (!identity) return answer(400, 'The authorization code is not valid');
+      if (!isForm) return answer(400, 'The token request must be form-encoded');
+      const missing = FIELDS.filter((field) => !isFilled(form[field]));
+      if (missing.length > 0) return answer(400, `Missing field: ${missing.join(', ')}`);
+      if (form.grant_type !== 'authorization_code') {
+        return answer(400, 'Unsupported grant type');
+      }
+      if (!clientSecret || !sameSecret(form.client_secret as string, clientSecret)) {
+        return answer(401, 'The client is not known');
+      }
+      const identity = verifyIdentityToken(secret, 'google', form.code as string);
+      if (!identity) return answer(400, 'The authorization code is not valid');
 
-    answer(200);
-    return {
-      access_token: randomBytes(24).toString('base64url'),
-      expires_in: ACCESS_TOKEN_LIFETIME_SECONDS,
-      refresh_token: randomBytes(32).toString('base64url'),
-      scope:
-        'https://www.googleapis.com/auth/youtube.upload https://www.googleapis.com/auth/youtube',
-      token_type: 'Bearer',
-    };
+      answer(200);
+      return {
+        access_token: randomBytes(24).toString('base64url'),
+        expires_in: ACCESS_TOKEN_LIFETIME_SECONDS,
+        refresh_token: randomBytes(32).toString('base64url'),
+        scope:
+          'https://www.googleapis.com/auth/youtube.upload https://www.googleapis.com/auth/youtube',
+        token_type: 'Bearer',
+      };
+    });
   });
 }

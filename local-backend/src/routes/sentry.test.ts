@@ -25,6 +25,7 @@ const EVENT = {
   tags: { 'mixpanel.eventCode': 'ER007' },
   extra: { 'error.metadata': {} },
   contexts: { device: { model: 'x' } },
+  request: { url: 'http://localhost:8081/reset-password', headers: { 'User-Agent': 'x' } },
 };
 // The second payload spans lines and is framed by its length.
 const exceptionPayload = JSON.stringify({
@@ -63,6 +64,7 @@ describe('crash-report fake', () => {
         exception: [],
         tags: { 'mixpanel.eventCode': 'ER007' },
         extra: { 'error.metadata': {} },
+        url: 'http://localhost:8081/reset-password',
       },
       {
         project: '42',
@@ -72,6 +74,7 @@ describe('crash-report fake', () => {
         exception: [{ type: 'Error', value: 'Network Error' }],
         tags: {},
         extra: {},
+        url: null,
       },
     ]);
   });

@@ -65,9 +65,13 @@ export function parseEnvelope(body: Buffer): Envelope | undefined {
   return { header, items };
 }
 
-/** The parts of an event a test reads: what was reported, never anything else of the phone. */
+/**
+ * The parts of an event a test reads: what was reported and the page address it came from
+ * (so a test can see what of an opened link reached the report), nothing else of the phone.
+ */
 export function summarizeEvent(event: Json): Json {
   const logentry = isRecord(event.logentry) ? event.logentry : {};
+  const request = isRecord(event.request) ? event.request : {};
   const exception =
     isRecord(event.exception) && Array.isArray(event.exception.values)
       ? event.exception.values.filter(isRecord).map(({ type, value }) => ({ type, value }))
@@ -79,6 +83,7 @@ export function summarizeEvent(event: Json): Json {
     exception,
     tags: isRecord(event.tags) ? event.tags : {},
     extra: isRecord(event.extra) ? event.extra : {},
+    url: typeof request.url === 'string' ? request.url : null,
   };
 }
 

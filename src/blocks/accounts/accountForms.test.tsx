@@ -8,6 +8,7 @@ import { thunk } from 'redux-thunk';
 
 import { AlertManager } from '../../components/AlertManager';
 import type { SignedOutStackParamList } from '../../navigation/routes';
+import { claimSignInAlert } from '../../navigation/signInAlert';
 import { SignedOutStack } from '../../navigation/SignedOutStack';
 import { rootReducer } from '../../state/rootReducer';
 
@@ -79,7 +80,12 @@ function renderSignedOut() {
       </SafeAreaProvider>
     </Provider>,
   );
-  return { store, actions, routeNames: () => ref.getRootState()?.routes.map((r) => r.name) };
+  return {
+    store,
+    actions,
+    ref,
+    routeNames: () => ref.getRootState()?.routes.map((r) => r.name),
+  };
 }
 
 /** Lets validation, submissions and card transitions finish. */
@@ -88,6 +94,10 @@ const settle = async () => {
     jest.runAllTimers();
   });
 };
+
+/** The alerts on screen: closing ones leave the queue once their modal has closed. */
+const shownAlerts = (store: ReturnType<typeof renderSignedOut>['store']) =>
+  store.getState().alert.filter((entry) => entry.visible);
 
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
@@ -179,6 +189,8 @@ describe('log-in form', () => {
     await press('login');
 
     expect(screen.getByText('Incorrect username or password')).toBeOnTheScreen();
+    // Its busy alert no longer waits for a session bootstrap to close it.
+    expect(claimSignInAlert()).toBeUndefined();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('ann');
     expect(screen.getByPlaceholderText('Password').props.value).toBe(PASSWORD);
     expect(authClient.authenticate).toHaveBeenCalledWith('ann', PASSWORD);
@@ -191,15 +203,43 @@ describe('log-in form', () => {
   });
 
   it('leaves the busy alert up after a log-in: the session bootstrap closes it', async () => {
-    const { store } = await openSignup();
+    const { store, ref } = await openSignup();
     await press('Log in here.');
     await type('Email', 'ann@example.com');
     await type('Password', PASSWORD);
     authClient.authenticate.mockReturnValue(async () => SESSION);
     await press('login');
     expect(store.getState().auth.token).toBe('session-token');
+    const [busy] = store.getState().alert;
     expect(store.getState().alert).toEqual([
       expect.objectContaining({ type: 'busy', title: 'Logging in...', visible: true }),
+    ]);
+    expect(claimSignInAlert()).toBe(busy.id);
+
+    // Not even the form's going away closes it now.
+    act(() => ref.goBack());
+    await settle();
+    expect(shownAlerts(store)).toEqual([busy]);
+  });
+
+  it('closes its busy alert when the form goes away while the log-in runs', async () => {
+    const { store, ref } = await openSignup();
+    await press('Log in here.');
+    await type('Email', 'ann@example.com');
+    await type('Password', PASSWORD);
+    const answer = deferred<typeof SESSION>();
+    authClient.authenticate.mockReturnValue(() => answer.promise);
+    await press('login');
+    expect(screen.getByText('Logging in...')).toBeOnTheScreen();
+
+    act(() => ref.goBack());
+    await settle();
+    expect(shownAlerts(store)).toEqual([]);
+
+    answer.reject(new Error('Incorrect username or password'));
+    await settle();
+    expect(shownAlerts(store)).toEqual([
+      expect.objectContaining({ message: 'Incorrect username or password' }),
     ]);
   });
 });

@@ -3,6 +3,8 @@ import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAlert } from '../../hooks/useAlert';
+import { useOwnedAlert } from '../../hooks/useOwnedAlert';
+import { handOverSignInAlert, withdrawSignInAlert } from '../../navigation/signInAlert';
 import type { AppDispatch } from '../../state/store';
 import { messageOf } from './alerts';
 
@@ -26,7 +28,8 @@ export function useAccountForm<T extends FieldValues>({
   send,
 }: AccountFormOptions<T>) {
   const dispatch = useDispatch<AppDispatch>();
-  const { showAlert, hideAlert } = useAlert();
+  const { showAlert } = useAlert();
+  const busy = useOwnedAlert();
   const {
     control,
     handleSubmit,
@@ -40,14 +43,20 @@ export function useAccountForm<T extends FieldValues>({
 
   const submit = async (values: T) => {
     Keyboard.dismiss();
-    showAlert('busy', { title: busyTitle });
+    const busyId = busy.show('busy', { title: busyTitle });
+    // Handed over before sending: the stored token starts the bootstrap's run mid-request.
+    handOverSignInAlert(busyId);
     try {
       await send(dispatch, values);
     } catch (error) {
-      await hideAlert();
+      withdrawSignInAlert(busyId);
+      await busy.hide();
       showAlert('error', { message: messageOf(error), code: errorCode });
+      return;
     }
-    // On success the busy alert stays: the session bootstrap closes it.
+    // On success the busy alert stays: the session bootstrap closes it, also after this form
+    // has gone.
+    busy.release();
   };
 
   return {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { useAlert } from '../../hooks/useAlert';
+import { useOwnedAlert } from '../../hooks/useOwnedAlert';
 import type { SessionThunk } from '../../state/auth';
 import type { AppDispatch } from '../../state/store';
 import { LOGGING_IN, messageOf } from './alerts';
@@ -13,19 +14,20 @@ import { LOGGING_IN, messageOf } from './alerts';
  */
 export function useSocialSignIn(authenticate: () => SessionThunk, code?: string) {
   const dispatch = useDispatch<AppDispatch>();
-  const { showAlert, hideAlert } = useAlert();
+  const { showAlert } = useAlert();
+  const busy = useOwnedAlert();
   return useCallback(async () => {
-    showAlert('busy', { title: LOGGING_IN });
+    busy.show('busy', { title: LOGGING_IN });
     try {
       // A cancelled dialog resolves too.
       await dispatch(authenticate());
     } catch (error) {
-      await hideAlert();
+      await busy.hide();
       showAlert('error', { message: messageOf(error), code });
       return;
     }
-    await hideAlert();
-  }, [authenticate, code, dispatch, hideAlert, showAlert]);
+    await busy.hide();
+  }, [authenticate, busy, code, dispatch, showAlert]);
 }
 
 export default useSocialSignIn;

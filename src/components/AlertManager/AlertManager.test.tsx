@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { useAlert, type AlertApi } from '../../hooks/useAlert';
-import { alertReducer, updateAlert } from '../../state/alert';
+import { alertReducer, updateAlert, type AlertId } from '../../state/alert';
 import { AlertManager, buildAlert } from './AlertManager';
 
 const makeStore = () => configureStore({ reducer: { alert: alertReducer } });
@@ -22,6 +22,15 @@ const wrapper = ({ children }: { children: ReactNode }) => (
     </PortalProvider>
   </Provider>
 );
+
+/** Shows an alert the way a flow does, keeping the id it is given. */
+const show = (...args: Parameters<AlertApi['showAlert']>): AlertId => {
+  let id: AlertId | undefined;
+  act(() => {
+    id = api.showAlert(...args);
+  });
+  return id as AlertId;
+};
 
 // The end of a modal's closing animation reaches the JS thread as a microtask.
 const closeAnimations = () => act(async () => {});
@@ -96,12 +105,28 @@ describe('AlertManager', () => {
   });
 
   it('follows updates of the progress entry', () => {
-    act(() => api.showAlert('progress', { title: 'Uploading', progress: 0 }));
+    const id = show('progress', { title: 'Uploading', progress: 0 });
     act(() => {
-      store.dispatch(updateAlert({ title: 'Processing', progress: 0.5 }));
+      store.dispatch(updateAlert(id, { title: 'Processing', progress: 0.5 }));
     });
     expect(screen.getByText('Processing')).toBeOnTheScreen();
     expect(screen.getByText('50%')).toBeOnTheScreen();
+  });
+
+  it('returns the id of each alert it shows', async () => {
+    const busy = show('busy', { title: 'Logging in...' });
+    const upload = show('progress', { title: 'Uploading', progress: 0 });
+    expect(store.getState().alert.map((entry) => entry.id)).toEqual([busy, upload]);
+    await closeAnimations();
+  });
+
+  it('closes the alert whose id it is given, while an older one is still closing', async () => {
+    show('busy', { title: 'Loading...' });
+    const upload = show('progress', { title: 'Uploading', progress: 1 });
+    await act(() => api.hideAlert(upload));
+    await closeAnimations();
+    expect(store.getState().alert).toEqual([]);
+    expect(screen.queryByText('Uploading')).toBeNull();
   });
 
   it('settles hideAlert() on an empty queue without a change', async () => {

@@ -81,14 +81,19 @@ export function AlertManager({ children }: { children?: ReactNode }) {
   const alerts = useSelector(alertsSelector);
 
   const showAlert = useCallback<AlertApi['showAlert']>(
-    (type, options, meta) => {
-      dispatch(pushAlert(buildAlert(type, options, meta), meta));
+    (type, options, meta) => dispatch(pushAlert(buildAlert(type, options, meta), meta)).payload.id,
+    [dispatch],
+  );
+  const hide = useCallback<AlertApi['hideAlert']>(
+    async (id) => {
+      if (id === undefined) {
+        await dispatch(hideActiveAlert());
+      } else {
+        dispatch(hideAlert(id));
+      }
     },
     [dispatch],
   );
-  const hide = useCallback<AlertApi['hideAlert']>(async () => {
-    await dispatch(hideActiveAlert());
-  }, [dispatch]);
   const api = useMemo<AlertApi>(() => ({ showAlert, hideAlert: hide }), [showAlert, hide]);
 
   // A newer entry's portal mounts later, so its modal lies over the earlier ones.

@@ -98,6 +98,41 @@ describe('BottomSheet', () => {
     expect(afterHiddenAction).toHaveBeenCalledTimes(afterHiddenRuns);
   });
 
+  it('folds a second settle within 150 ms into one unmount, 150 ms after the first', async () => {
+    const unmounts = jest.fn();
+    function Content() {
+      useEffect(() => unmounts, []);
+      return <Text>Sheet content</Text>;
+    }
+    const afterHiddenAction = jest.fn();
+    const closed = (hidden: boolean) => (
+      <BottomSheet open={false} hidden={hidden} afterHiddenAction={afterHiddenAction}>
+        <Content />
+      </BottomSheet>
+    );
+    render(
+      <BottomSheet open afterHiddenAction={afterHiddenAction}>
+        <Content />
+      </BottomSheet>,
+    );
+    await settle();
+
+    screen.rerender(closed(false));
+    await settle();
+    await wait(100);
+    // A closed sheet's spring runs again and settles a second time, 100 ms after the first.
+    screen.rerender(closed(true));
+    await settle();
+    expect(afterHiddenAction).toHaveBeenCalledTimes(2);
+
+    await wait(49);
+    expect(drawn()).toBe(true);
+    await wait(1);
+    expect(drawn()).toBe(false);
+    await wait(500);
+    expect(unmounts).toHaveBeenCalledTimes(1);
+  });
+
   it('calls onClose once per backdrop tap while open, and stays up until the owner closes it', async () => {
     const onClose = jest.fn();
     render(<Sheet open onClose={onClose} />);

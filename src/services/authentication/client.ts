@@ -1,6 +1,7 @@
 import { getEnv } from '../../config/env';
 import type { EmailVerificationStatus } from '../../state/auth/types';
 import type { EntityId } from '../../state/entities/types';
+import { idAnswer, recordAnswer, textAnswer } from '../answers';
 import { createApi, createHttpInstance, type ServiceThunk } from '../createApi';
 import { failureError } from '../errors';
 import { pathSegment } from '../query';
@@ -32,6 +33,14 @@ const VERIFY_FAILURE = 'Failed to verify email';
 
 const { url } = getEnv().api.authentication;
 
+/** The session answer, checked: without its token and user id a sign-in has not happened. */
+export const sessionAnswer = (data: unknown): SessionAnswer => {
+  const answer = recordAnswer(data);
+  textAnswer(answer.orvantaToken);
+  idAnswer(recordAnswer(answer.user).id);
+  return answer as SessionAnswer;
+};
+
 // Signed-out calls: never carries the session token and skips the token gate.
 const plain = createHttpInstance(url);
 const callApi = createApi({ baseURL: `${url}/api/v1/auth` });
@@ -40,8 +49,8 @@ export const authenticate =
   (email: string, password: string): ServiceThunk<SessionAnswer> =>
   async () => {
     try {
-      const { data } = await plain.post<SessionAnswer>('/api/v1/auth/orvanta', { email, password });
-      return data;
+      const { data } = await plain.post<unknown>('/api/v1/auth/orvanta', { email, password });
+      return sessionAnswer(data);
     } catch {
       // One text for every failure: nothing tells which half of the credentials was wrong.
       throw new Error(AUTHENTICATE_FAILURE);
@@ -52,8 +61,8 @@ export const register =
   (request: RegisterRequest): ServiceThunk<SessionAnswer> =>
   async () => {
     try {
-      const { data } = await plain.post<SessionAnswer>('/api/v1/auth/orvanta/register', request);
-      return data;
+      const { data } = await plain.post<unknown>('/api/v1/auth/orvanta/register', request);
+      return sessionAnswer(data);
     } catch (error) {
       throw failureError(error, DEFAULT_FAILURE);
     }

@@ -9,6 +9,7 @@ import type {
   NormalizedResult,
 } from '../../state/entities/types';
 import type { QuestionIdentifier } from '../../utils/enums';
+import { listAnswer, recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { serializeRepeatedParams } from '../query';
 import { castivaUserPreferencesSchema } from './schemas';
@@ -36,7 +37,7 @@ export const getQuestionaireResponse =
     const answer = await dispatch(
       callApi((api) => api.get<QuestionaireResponse>('/questionaire/response/me')),
     );
-    return answer?.data;
+    return answer && recordAnswer<QuestionaireResponse>(answer.data);
   };
 
 export const getQuestionaireStatus =
@@ -44,7 +45,7 @@ export const getQuestionaireStatus =
     const answer = await dispatch(
       callApi((api) => api.get<QuestionaireStatus>('/questionaire/status/me')),
     );
-    return answer?.data;
+    return answer && recordAnswer<QuestionaireStatus>(answer.data);
   };
 
 /** Stored under the caller's user id, whatever id the answer holds. */
@@ -58,7 +59,7 @@ export const getUserPreferences =
       return undefined;
     }
     const { entities, result } = normalize<CastivaUserPreferences, Partial<EntityTables>, EntityId>(
-      { ...answer.data, userId },
+      { ...recordAnswer(answer.data), userId },
       castivaUserPreferencesSchema,
     );
     dispatch(updateEntities(entities));
@@ -93,5 +94,5 @@ export const getExperiments =
         }),
       ),
     );
-    return answer?.data;
+    return answer && listAnswer<ExperimentVariant>(answer.data);
   };

@@ -9,6 +9,7 @@ import type {
   NormalizedResult,
 } from '../../state/entities/types';
 import { getFileName, getMimeTypeFromFile, isFileUri } from '../../utils/files';
+import { recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { fromObject, type FormFields, type MultipartForm } from '../formData';
 import { pathSegment } from '../query';
@@ -29,9 +30,9 @@ const { url } = getEnv().api.creation;
 
 const callApi = createApi({ baseURL: `${url}/api/v1/creation`, useBearerPrefix: true });
 
-const normalized = (data: Creation): NormalizedResult<EntityId> => {
+const normalized = (data: unknown): NormalizedResult<EntityId> => {
   const { entities, result } = normalize<Creation, Partial<EntityTables>, EntityId>(
-    data,
+    recordAnswer(data),
     creationSchema,
   );
   return { entities, result };

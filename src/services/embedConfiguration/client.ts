@@ -8,6 +8,7 @@ import type {
   NormalizedResult,
   WidgetConfig,
 } from '../../state/entities/types';
+import { recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { pathSegment } from '../query';
 import { widgetConfigSchema } from './schemas';
@@ -35,7 +36,7 @@ export const getEmbedConfiguration =
       return undefined;
     }
     const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
-      answer.data,
+      recordAnswer(answer.data),
       widgetConfigSchema,
     );
     dispatch(updateEntities(entities));

@@ -1,6 +1,7 @@
 import { getEnv } from '../../config/env';
 import type { EntityId } from '../../state/entities/types';
 import { isFileUri } from '../../utils/files';
+import { recordAnswer, textAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { createFileUploader } from '../createFileUploader';
 import { serializeParams } from '../query';
@@ -16,21 +17,29 @@ const baseURL = `${url}/api/v1/image`;
 const callApi = createApi({ baseURL });
 const uploadFile = createFileUploader({ baseURL, useBearerPrefix: false });
 
+/** The stored picture's address is what the caller needs; without it nothing was stored. */
+const storedImage = (data: unknown): StoredImage => {
+  const image = recordAnswer<StoredImage>(data);
+  textAnswer(image.url);
+  return image;
+};
+
 /** A local file goes up as a background upload; a remote or data address as JSON. */
 export const uploadBackgroundImage =
   (source: string, userId: EntityId): ServiceThunk<StoredImage | undefined> =>
   async (dispatch) => {
     if (isFileUri(source)) {
-      return dispatch(
-        uploadFile<StoredImage>(`/background/blob?${serializeParams({ userId })}`, {
+      const uploaded = await dispatch(
+        uploadFile<unknown>(`/background/blob?${serializeParams({ userId })}`, {
           fieldName: 'imageFile',
           fileUri: source,
           method: 'PUT',
         }),
       );
+      return uploaded === undefined ? undefined : storedImage(uploaded);
     }
     const answer = await dispatch(
-      callApi((api) => api.put<StoredImage>('/background', { imageData: encodeURI(source) })),
+      callApi((api) => api.put<unknown>('/background', { imageData: encodeURI(source) })),
     );
-    return answer?.data;
+    return answer && storedImage(answer.data);
   };

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { MALFORMED_ANSWER } from '../answers';
 import { partList, withPhoneFormData } from '../formDataTestUtils';
 import {
   createTestStore,
@@ -31,17 +32,20 @@ let fileUri: string;
 
 const token = tokenExpiringIn(3600);
 
+const validGrant = () => ({
+  // The storage answers on another path of the same loopback server.
+  upload: {
+    url: `${server.origin}/storage/bucket-1`,
+    fields: { key: 'uploads/k1', policy: 'p0l1cy', 'x-amz-signature': 'sig' },
+  },
+  bucket: 'bucket-1',
+  key: 'uploads/k1',
+});
+let grantBody: () => unknown;
+
 const route = ({ url }: SeenRequest, response: ServerResponse) => {
   if (url === '/api/v1/media-upload/direct-upload/') {
-    sendJson(response, 200, {
-      // The storage answers on another path of the same loopback server.
-      upload: {
-        url: `${server.origin}/storage/bucket-1`,
-        fields: { key: 'uploads/k1', policy: 'p0l1cy', 'x-amz-signature': 'sig' },
-      },
-      bucket: 'bucket-1',
-      key: 'uploads/k1',
-    });
+    sendJson(response, 200, grantBody());
   } else if (url === '/storage/bucket-1') {
     response.writeHead(storageStatus).end();
   } else {
@@ -68,6 +72,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.requests.length = 0;
   storageStatus = 204;
+  grantBody = validGrant;
 });
 
 describe('audioDirectUpload', () => {
@@ -111,6 +116,22 @@ describe('audioDirectUpload', () => {
     ).rejects.toMatchObject({ message: 'Request failed with status code 403' });
   });
 
+  it.each<[string, () => unknown]>([
+    ['no grant at all', () => null],
+    ['a grant without its upload', () => ({ ...validGrant(), upload: undefined })],
+    ['an upload without an address', () => ({ ...validGrant(), upload: { fields: {} } })],
+    ['an upload without fields', () => ({ ...validGrant(), upload: { url: 'https://s.test' } })],
+    ['a grant without its key', () => ({ ...validGrant(), key: undefined })],
+  ])('fails %s with its own text and uploads nothing', async (_case, body) => {
+    grantBody = body;
+    await expect(
+      createTestStore(token).dispatch(
+        client.audioDirectUpload(fileUri, 'audio/x-m4a', 'take one.m4a', jest.fn()),
+      ),
+    ).rejects.toThrow(new Error(MALFORMED_ANSWER));
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('sends neither post for an expired session', async () => {
     const store = createTestStore(tokenExpiringIn(-1));
     await expect(
@@ -126,7 +147,7 @@ it('parseExternalContent sends the raw token and answers the data field', async 
     client.parseExternalContent('https://youtu.test/watch?v=1'),
   );
   expect(server.requests[0].url).toBe(
-    '/api/v1/media-upload/external-media/parse-content?url=https%3A%2F%2Fyoutu.test%2Fwatch%3Fv%3D1',
+    '/api/v1/media-upload/external-media/parse-content?url=https:%2F%2Fyoutu.test%2Fwatch%3Fv%3D1',
   );
   expect(server.requests[0].headers.authorization).toBe(token);
   expect(answer).toEqual({ title: 'Parsed' });

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { getEnv } from '../../config/env';
+import { recordAnswer, textAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { fromObject } from '../formData';
 
@@ -38,7 +39,7 @@ export const parseExternalContent =
         }),
       ),
     );
-    return answer?.data.data;
+    return answer && recordAnswer(answer.data).data;
   };
 
 /** Both posts run behind one token check; a failed storage post registers nothing. */
@@ -52,16 +53,24 @@ export const audioDirectUpload =
   async (dispatch) =>
     dispatch(
       callApi(async (api) => {
-        const { data: grant } = await api.post<DirectUploadGrant>(
+        const { data } = await api.post<unknown>(
           '/direct-upload/',
           fromObject({ fileType: 'audio', contentType, filename }),
         );
+        // Checked whole before the file goes: an incomplete grant could not be registered.
+        const grant = recordAnswer<DirectUploadGrant>(data);
+        const upload = recordAnswer<DirectUploadGrant['upload']>(grant.upload);
+        const storageUrl = textAnswer(upload.url);
+        const result = {
+          directUploadBucket: textAnswer(grant.bucket),
+          directUploadKey: textAnswer(grant.key),
+        };
         // The storage wants its granted fields first and the file last.
-        const form = fromObject(grant.upload.fields);
+        const form = fromObject(recordAnswer<DirectUploadGrant['upload']['fields']>(upload.fields));
         form.append('file', { uri, type: contentType, name: filename });
-        await storage.post(grant.upload.url, form, {
+        await storage.post(storageUrl, form, {
           onUploadProgress: ({ loaded, total }) => onProgress(total ? (loaded * 100) / total : 0),
         });
-        return { directUploadBucket: grant.bucket, directUploadKey: grant.key };
+        return result;
       }),
     );

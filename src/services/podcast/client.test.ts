@@ -77,7 +77,7 @@ describe('searches', () => {
     const store = createTestStore(token);
     const answer = await store.dispatch(client.searchByUrl('https://feeds.test/a b'));
 
-    expect(only().url).toBe('/api/v1/podcast/custom-url?url=https%3A%2F%2Ffeeds.test%2Fa+b');
+    expect(only().url).toBe('/api/v1/podcast/custom-url?url=https:%2F%2Ffeeds.test%2Fa+b');
     expect(answer).toMatchObject({
       result,
       pagination: { currentOffset: 0, nextOffset: null, totalResults },
@@ -171,7 +171,7 @@ describe('requests', () => {
 
     expect(only().url).toBe(
       '/api/v2/podcast/auto-create/template?dimensionHeight=16&dimensionWidth=9' +
-        '&subjectImageUrl=https%3A%2F%2Fimg.test%2Fa.png&useV2Configuration=true',
+        '&subjectImageUrl=https:%2F%2Fimg.test%2Fa.png&useV2Configuration=true',
     );
     expect(answer?.result).toEqual(['t2', 't1']);
     expect(store.actions).toEqual([

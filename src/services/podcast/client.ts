@@ -11,6 +11,7 @@ import type {
   PodcastTemplate,
 } from '../../state/entities/types';
 import { getAspectRatioDimensions, type AspectRatioName } from '../../utils/aspectRatio';
+import { listAnswer, listField, numberAnswer, recordAnswer } from '../answers';
 import { createApi, type ServiceDispatch, type ServiceThunk } from '../createApi';
 import { pathSegment } from '../query';
 import type { FavoritePodcastRole } from './enums';
@@ -110,14 +111,14 @@ export const searchPodcasts =
     if (answer === undefined) {
       return undefined;
     }
-    const { content, nextOffset, queries } = answer.data;
-    const totalResults = queries.current.totalResults;
+    const { content, nextOffset, queries } = recordAnswer<Partial<SearchAnswer>>(answer.data);
+    const totalResults = numberAnswer(queries?.current?.totalResults);
     return {
-      ...normalized<EntityId[]>(content, [podcastSchema]),
+      ...normalized<EntityId[]>(listAnswer(content), [podcastSchema]),
       pagination: {
         currentOffset: offset,
         // The last page points at the total, which is no page at all.
-        nextOffset: nextOffset === totalResults ? null : nextOffset,
+        nextOffset: nextOffset === totalResults ? null : (nextOffset ?? null),
         totalResults,
       },
     };
@@ -134,9 +135,12 @@ export const searchByUrl =
     if (answer === undefined) {
       return undefined;
     }
-    // No podcast at that address: an empty body or an empty record.
+    // No podcast at that address: an empty body or an empty record. Anything else but a record
+    // (a truncated body, say) is not an answer at all.
     const { data } = answer;
-    const podcasts = data && typeof data === 'object' && Object.keys(data).length > 0 ? [data] : [];
+    const none = data === '' || data === null || data === undefined;
+    const podcast = none ? {} : recordAnswer(data);
+    const podcasts = Object.keys(podcast).length > 0 ? [podcast] : [];
     return {
       ...normalized<EntityId[]>(podcasts, [podcastSchema]),
       pagination: { currentOffset: 0, nextOffset: null, totalResults: podcasts.length },
@@ -160,9 +164,10 @@ export const getPodcastDetails =
     if (answer === undefined) {
       return undefined;
     }
+    const podcast = recordAnswer<PodcastAnswer>(answer.data);
     return {
-      ...normalized<EntityId>(answer.data, podcastSchema),
-      nextEpisodePubAtMillis: answer.data.nextEpisodePubAtMillis ?? null,
+      ...normalized<EntityId>(podcast, podcastSchema),
+      nextEpisodePubAtMillis: podcast.nextEpisodePubAtMillis ?? null,
     };
   };
 
@@ -171,7 +176,9 @@ export const getFavoritePodcasts =
     const answer = await dispatch(
       callApi((api) => api.get<{ podcasts: EntityRecord[] }>('/podcasts/favorites')),
     );
-    return answer && normalized<EntityId[]>(answer.data.podcasts, [favoritePodcastSchema]);
+    return (
+      answer && normalized<EntityId[]>(listField(answer.data, 'podcasts'), [favoritePodcastSchema])
+    );
   };
 
 export const markPodcastFavorite =
@@ -190,7 +197,9 @@ export const getPodcastEpisode =
     const answer = await dispatch(
       callApi((api) => api.get<EntityRecord>(`/episode/${pathSegment(episodeId)}`)),
     );
-    return answer && stored(dispatch, normalized(answer.data, podcastFeedEpisodeSchema));
+    return (
+      answer && stored(dispatch, normalized(recordAnswer(answer.data), podcastFeedEpisodeSchema))
+    );
   };
 
 export const getEpisodeTranscriptInfo =
@@ -209,7 +218,10 @@ export const getEpisodeTranscriptInfo =
     );
     return (
       answer &&
-      stored(dispatch, normalized(answer.data.clipSuggestions, [episodeClipSuggestionSchema]))
+      stored(
+        dispatch,
+        normalized(listField(answer.data, 'clipSuggestions'), [episodeClipSuggestionSchema]),
+      )
     );
   };
 
@@ -254,7 +266,10 @@ export const getMySubscriptions =
     const answer = await dispatch(
       callApi((api) => api.get<{ data: EntityRecord[] }>('/auto-create/subscription/me')),
     );
-    return answer && stored(dispatch, normalized(answer.data.data, [podcastSubscriptionSchema]));
+    return (
+      answer &&
+      stored(dispatch, normalized(listField(answer.data, 'data'), [podcastSubscriptionSchema]))
+    );
   };
 
 export const getPodcastSubscription =
@@ -263,7 +278,9 @@ export const getPodcastSubscription =
     const answer = await dispatch(
       callApi((api) => api.get<EntityRecord>(`/auto-create/subscription/${pathSegment(id)}`)),
     );
-    return answer && stored(dispatch, normalized(answer.data, podcastSubscriptionSchema));
+    return (
+      answer && stored(dispatch, normalized(recordAnswer(answer.data), podcastSubscriptionSchema))
+    );
   };
 
 export const createSubscription =
@@ -304,7 +321,7 @@ export const getSubscriptionItemDetail =
         ),
       ),
     );
-    return answer && normalized(answer.data, subscriptionItemDetailSchema);
+    return answer && normalized(recordAnswer(answer.data), subscriptionItemDetailSchema);
   };
 
 export const getTemplates =
@@ -321,7 +338,10 @@ export const getTemplates =
         }),
       ),
     );
-    return answer && stored(dispatch, normalized(answer.data.data, [podcastTemplateSchema]));
+    return (
+      answer &&
+      stored(dispatch, normalized(listField(answer.data, 'data'), [podcastTemplateSchema]))
+    );
   };
 
 export const getTemplateDetails =
@@ -337,7 +357,10 @@ export const getTemplateDetails =
     if (answer === undefined) {
       return undefined;
     }
-    const { entities, result } = normalized<EntityId[]>([answer.data], [podcastTemplateSchema]);
+    const { entities, result } = normalized<EntityId[]>(
+      [recordAnswer(answer.data)],
+      [podcastTemplateSchema],
+    );
     return entities.podcastTemplates?.[String(result[0])];
   };
 

@@ -4,6 +4,7 @@ import { getEnv } from '../../config/env';
 import { userIdSelector } from '../../state/auth/selectors';
 import { updateEntities } from '../../state/entities/actions';
 import type { EntityId, EntityTables, NormalizedResult, Project } from '../../state/entities/types';
+import { listAnswer, recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { pathSegment } from '../query';
 import { projectSchema } from './schemas';
@@ -51,9 +52,11 @@ export const getMyProjects =
     if (answer === undefined) {
       return undefined;
     }
-    const read = normalized<EntityId[]>(answer.data.content, [projectSchema]);
+    const { content, page: pageRecord } = recordAnswer<Partial<ProjectPageAnswer>>(answer.data);
+    const read = normalized<EntityId[]>(listAnswer(content), [projectSchema]);
+    const pagination = recordAnswer<PagePagination>(pageRecord);
     dispatch(updateEntities(read.entities));
-    return { ...read, pagination: answer.data.page };
+    return { ...read, pagination };
   };
 
 export const getProject =
@@ -65,7 +68,7 @@ export const getProject =
     if (answer === undefined) {
       return undefined;
     }
-    const read = normalized<EntityId>(answer.data, projectSchema);
+    const read = normalized<EntityId>(recordAnswer(answer.data), projectSchema);
     dispatch(updateEntities(read.entities));
     return read;
   };
@@ -76,7 +79,7 @@ export const createProject =
   ): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
   async (dispatch) => {
     const answer = await dispatch(callApi((api) => api.post<Project>('/project/', project)));
-    return answer && normalized<EntityId>(answer.data, projectSchema);
+    return answer && normalized<EntityId>(recordAnswer(answer.data), projectSchema);
   };
 
 /** Resolves once the service has answered, so that a refused deletion rejects. */

@@ -9,6 +9,7 @@ import type {
   NormalizedResult,
 } from '../../state/entities/types';
 import { getFileName, getMimeTypeFromFile, isFileUri } from '../../utils/files';
+import { isRecord, recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { fromObject, type FormFields } from '../formData';
 import { pathSegment } from '../query';
@@ -76,7 +77,7 @@ export const createEntireAudioInstance =
           api.post<EntireAudioInstanceAnswer>('/entire-audio/instance', fromObject(source)),
         ),
       );
-      return answer?.data;
+      return answer && recordAnswer(answer.data);
     }
     const form = fromObject(fields);
     form.append('file', {
@@ -91,7 +92,7 @@ export const createEntireAudioInstance =
         }),
       ),
     );
-    return answer?.data;
+    return answer && recordAnswer(answer.data);
   };
 
 export const getEntireAudioInstance =
@@ -102,7 +103,7 @@ export const getEntireAudioInstance =
         api.get<EntireAudioInstanceAnswer>(`/entire-audio/instance/${pathSegment(id)}`),
       ),
     );
-    return answer?.data;
+    return answer && recordAnswer(answer.data);
   };
 
 /** The digest goes into the address unencoded, so only a real one is let through. */
@@ -113,7 +114,7 @@ export const checkEntireAudioByMd5 =
       throw new Error('Invalid MD5 digest');
     }
     const answer = await dispatch(callApi((api) => api.get<Md5Answer>(`/entire-audio?md5=${md5}`)));
-    return answer?.data;
+    return answer && recordAnswer(answer.data);
   };
 
 export const getEntireAudioInstanceId =
@@ -124,7 +125,7 @@ export const getEntireAudioInstanceId =
         api.post<EntireAudioInstanceAnswer>('/entire-audio/instance', fromObject(fields)),
       ),
     );
-    return answer?.data;
+    return answer && recordAnswer(answer.data);
   };
 
 export const clipEntireAudioInstance =
@@ -155,8 +156,11 @@ export const getEntireAudioClip =
     if (answer === undefined) {
       return undefined;
     }
-    // The clip's own fields win over the id it was asked by.
-    const clip = { recordingId, ...answer.data.data[0] };
+    // No list (or an empty one) is no clip: the record holds only the id it was asked by. The
+    // clip's own fields win over that id.
+    const list = isRecord(answer.data) ? answer.data.data : undefined;
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    const clip = { recordingId, ...(isRecord(first) ? first : {}) };
     const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
       clip,
       entireAudioClipSchema,

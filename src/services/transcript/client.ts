@@ -7,6 +7,7 @@ import type {
   ManualTranscript,
   NormalizedResult,
 } from '../../state/entities/types';
+import { recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { fromObject } from '../formData';
 import { pathSegment } from '../query';
@@ -19,9 +20,9 @@ const { url } = getEnv().api.transcript;
 
 const callApi = createApi({ baseURL: `${url}/api/v2/transcript` });
 
-const normalized = (data: ManualTranscript): NormalizedResult<EntityId> => {
+const normalized = (data: unknown): NormalizedResult<EntityId> => {
   const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
-    data,
+    recordAnswer<ManualTranscript>(data),
     manualTranscriptSchema,
   );
   return { entities, result };

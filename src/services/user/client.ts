@@ -12,7 +12,7 @@ import type {
 import { createApi, createHttpInstance, type ServiceThunk } from '../createApi';
 import { failureError, scrubHttpError } from '../errors';
 import { pathSegment } from '../query';
-import type { SessionAnswer } from '../authentication/client';
+import { sessionAnswer, type SessionAnswer } from '../authentication/client';
 import { userPreferenceSchema, userProfileSchema } from './schemas';
 
 export type TokenAnswer = { orvantaToken: string };
@@ -140,13 +140,14 @@ export const authenticateWithIdentityProvider =
   (provider: IdentityProvider, identityToken: string): ServiceThunk<IdentitySessionAnswer> =>
   async () => {
     try {
-      const { status, data } = await plain.post<SessionAnswer>(
+      const { status, data } = await plain.post<unknown>(
         `/api/v1/auth/${pathSegment(provider)}`,
         { authenticationServiceToken: identityToken, platform: 'mobileNative' },
         { headers: { idToken: identityToken } },
       );
+      const answer = sessionAnswer(data);
       // 201 is the back-end's word for "new account".
-      return { ...data, user: { ...data.user, created: status === 201 } };
+      return { ...answer, user: { ...answer.user, created: status === 201 } };
     } catch (error) {
       // The request carried the identity token in a header and the body.
       throw scrubHttpError(error);

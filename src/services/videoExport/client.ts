@@ -9,6 +9,7 @@ import type {
   NormalizedResult,
   VideoExport,
 } from '../../state/entities/types';
+import { listAnswer, recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { fromObject, type FormFields } from '../formData';
 import type { PagePagination } from '../projectManagement/client';
@@ -42,12 +43,14 @@ export const getVideoExports =
     if (answer === undefined) {
       return undefined;
     }
+    const { data, page } = recordAnswer<Partial<VideoExportPageAnswer>>(answer.data);
     const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId[]>(
-      answer.data.data,
+      listAnswer(data),
       [videoExportSchema],
     );
+    const pagination = recordAnswer<PagePagination>(page);
     dispatch(updateEntities(entities));
-    return { entities, result, pagination: answer.data.page };
+    return { entities, result, pagination };
   };
 
 /** Stored under its widget id, where the export's poll reads its status. */
@@ -61,7 +64,7 @@ export const getEmbedVideoDetail =
       return undefined;
     }
     const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
-      answer.data,
+      recordAnswer(answer.data),
       videoExportSchema,
     );
     dispatch(updateEntities(entities));

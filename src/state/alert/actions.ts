@@ -2,15 +2,37 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { AlertActionType } from './actionTypes';
 import { alertsSelector } from './selectors';
-import type { AlertId, AlertMeta, AlertOptions, AlertState, NewAlert } from './types';
+import type {
+  AlertId,
+  AlertMeta,
+  AlertOptions,
+  AlertState,
+  AlertUpdate,
+  NewAlert,
+  PushedAlert,
+} from './types';
 
 export const DEFAULT_ERROR_TITLE = 'Sorry!';
 export const DEFAULT_ERROR_MESSAGE = 'Something went wrong, please try that again.';
 
 export type PushAlertAction = {
   type: typeof AlertActionType.ALERT_PUSH;
-  payload: NewAlert;
+  payload: PushedAlert;
   meta?: AlertMeta;
+};
+
+export type UpdateAlertAction = {
+  type: typeof AlertActionType.ALERT_UPDATE;
+  payload: AlertUpdate;
+};
+
+// The id is known before the push is dispatched, so whoever pushes can later hide or update
+// exactly that entry. Ids stay unique for the whole run, across log-outs that empty the queue, so
+// a modal keyed by an old id is never mistaken for a new one.
+let lastAlertId = 0;
+const nextAlertId = (): AlertId => {
+  lastAlertId += 1;
+  return lastAlertId;
 };
 
 // Only a missing text gets the default: an empty one was chosen by the caller.
@@ -23,9 +45,10 @@ const withErrorDefaults = (alert: NewAlert): NewAlert =>
       }
     : alert;
 
+/** The new entry's id is `payload.id`: dispatching returns the action, and with it the id. */
 export const pushAlert = (alert: NewAlert, meta?: AlertMeta): PushAlertAction => ({
   type: AlertActionType.ALERT_PUSH,
-  payload: withErrorDefaults(alert),
+  payload: { ...withErrorDefaults(alert), id: nextAlertId() },
   meta,
 });
 
@@ -33,9 +56,9 @@ export const hideAlert = (id: AlertId) => ({ type: AlertActionType.ALERT_HIDE, p
 
 export const popAlert = (id: AlertId) => ({ type: AlertActionType.ALERT_POP, payload: id });
 
-export const updateAlert = (fields: AlertOptions) => ({
+export const updateAlert = (id: AlertId, fields: AlertOptions): UpdateAlertAction => ({
   type: AlertActionType.ALERT_UPDATE,
-  payload: fields,
+  payload: { id, fields },
 });
 
 export type AlertThunk = ThunkAction<Promise<void>, { alert: AlertState }, unknown, UnknownAction>;

@@ -10,6 +10,9 @@ import {
   popAlert,
   pushAlert,
   updateAlert,
+  type AlertEntry,
+  type AlertId,
+  type AlertOptions,
   type AlertState,
   type NewAlert,
 } from '.';
@@ -39,7 +42,12 @@ describe('pushAlert', () => {
       },
     ],
     [
-      'keeps texts that are present, even empty',
+      'keeps texts that are present, even an empty title',
+      { type: 'error', title: '', message: 'Wrong password' },
+      { type: 'error', title: '', message: 'Wrong password' },
+    ],
+    [
+      'keeps texts that are present, even an empty message',
       { type: 'error', title: 'Error', message: '' },
       { type: 'error', title: 'Error', message: '' },
     ],
@@ -50,7 +58,7 @@ describe('pushAlert', () => {
       { type: 'progress', title: 'Uploading', progress: 0 },
     ],
   ])('%s', (_, alert, payload) => {
-    expect(pushAlert(alert).payload).toEqual(payload);
+    expect(pushAlert(alert).payload).toEqual({ ...payload, id: expect.any(Number) });
   });
 
   it('carries the error value unchanged as meta', () => {
@@ -91,11 +99,12 @@ describe('alertReducer', () => {
 
   it('updates the visible entry only', () => {
     const pushed = reduce([pushAlert({ type: 'progress', title: 'Uploading', progress: 0 })]);
-    const updated = reduce([updateAlert({ title: 'Processing', progress: 0.5 })], pushed);
+    const [{ id }] = pushed;
+    const updated = reduce([updateAlert(id, { title: 'Processing', progress: 0.5 })], pushed);
     expect(updated[0]).toMatchObject({ title: 'Processing', progress: 0.5, visible: true });
 
-    const hidden = reduce([hideAlert(pushed[0].id)], pushed);
-    expect(reduce([updateAlert({ progress: 1 })], hidden)).toBe(hidden);
+    const hidden = reduce([hideAlert(id)], pushed);
+    expect(reduce([updateAlert(id, { progress: 1 })], hidden)).toBe(hidden);
   });
 
   it.each([
@@ -110,6 +119,127 @@ describe('alertReducer', () => {
   it('is emptied by a log-out', () => {
     const state = rootReducer(undefined, pushAlert({ type: 'busy' }));
     expect(alertsSelector(rootReducer(state, { type: 'app/auth/LOGOUT' }))).toEqual([]);
+  });
+});
+
+// Each flow owns the entry it pushed and addresses it by the id its push returned.
+type Flow = 'signIn' | 'upload' | 'failure';
+type Step =
+  | [Flow, 'push', NewAlert]
+  | [Flow, 'hide' | 'pop']
+  | [Flow, 'update', AlertOptions]
+  | ['active', 'hide'];
+
+const SIGN_IN: NewAlert = { type: 'busy', title: 'Logging in...' };
+const UPLOAD: NewAlert = { type: 'progress', title: 'Uploading', progress: 0 };
+const FAILURE: NewAlert = { type: 'error', message: 'Failed to process audio' };
+
+describe('the queue shared by flows', () => {
+  it.each<[string, Step[], [Flow, Partial<AlertEntry>][]]>([
+    [
+      'the older flow hides its own first: the newer stays up',
+      [
+        ['signIn', 'push', SIGN_IN],
+        ['upload', 'push', UPLOAD],
+        ['signIn', 'hide'],
+      ],
+      [
+        ['signIn', { title: 'Logging in...', visible: false }],
+        ['upload', { title: 'Uploading', visible: true }],
+      ],
+    ],
+    [
+      'the older flow hides its own after its modal closed: the newer stays up',
+      [
+        ['signIn', 'push', SIGN_IN],
+        ['upload', 'push', UPLOAD],
+        ['signIn', 'pop'],
+        ['signIn', 'hide'],
+      ],
+      [['upload', { title: 'Uploading', visible: true }]],
+    ],
+    [
+      'the newer flow hides its own first: the older is left as it was',
+      [
+        ['signIn', 'push', SIGN_IN],
+        ['upload', 'push', UPLOAD],
+        ['upload', 'hide'],
+      ],
+      [
+        ['signIn', { title: 'Logging in...', visible: false }],
+        ['upload', { title: 'Uploading', visible: false }],
+      ],
+    ],
+    [
+      'an update by id changes that entry only',
+      [
+        ['signIn', 'push', SIGN_IN],
+        ['upload', 'push', UPLOAD],
+        ['upload', 'update', { title: 'Processing', progress: 0.5 }],
+      ],
+      [
+        ['signIn', { title: 'Logging in...', visible: false }],
+        ['upload', { title: 'Processing', progress: 0.5, visible: true }],
+      ],
+    ],
+    [
+      'an update never reaches an error pushed after the entry',
+      [
+        ['upload', 'push', UPLOAD],
+        ['failure', 'push', FAILURE],
+        ['upload', 'update', { title: 'Processing', progress: 0.5 }],
+      ],
+      [
+        ['upload', { title: 'Uploading', progress: 0, visible: false }],
+        ['failure', { title: 'Sorry!', message: 'Failed to process audio', visible: true }],
+      ],
+    ],
+    [
+      'an update of a gone entry changes nothing',
+      [
+        ['upload', 'push', UPLOAD],
+        ['upload', 'pop'],
+        ['signIn', 'push', SIGN_IN],
+        ['upload', 'update', { title: 'Processing' }],
+      ],
+      [['signIn', { title: 'Logging in...', visible: true }]],
+    ],
+    [
+      'hideAlert() without an id hides the active entry',
+      [
+        ['signIn', 'push', SIGN_IN],
+        ['active', 'hide'],
+      ],
+      [['signIn', { visible: false }]],
+    ],
+    [
+      'hideAlert() without an id removes an active entry that is already closing',
+      [
+        ['signIn', 'push', SIGN_IN],
+        ['upload', 'push', UPLOAD],
+        ['active', 'hide'],
+      ],
+      [['upload', { title: 'Uploading', visible: true }]],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const store = makeStore();
+    const ids = new Map<Flow, AlertId>();
+    const idOf = (flow: Flow) => ids.get(flow) as AlertId;
+    for (const step of steps) {
+      if (step[0] === 'active') {
+        await store.dispatch(hideActiveAlert());
+      } else if (step[1] === 'push') {
+        ids.set(step[0], store.dispatch(pushAlert(step[2])).payload.id);
+      } else if (step[1] === 'update') {
+        store.dispatch(updateAlert(idOf(step[0]), step[2]));
+      } else {
+        store.dispatch((step[1] === 'hide' ? hideAlert : popAlert)(idOf(step[0])));
+      }
+    }
+    const flowOf = (id: AlertId) => [...ids].find(([, flowId]) => flowId === id)?.[0];
+    const queue = store.getState().alert;
+    expect(queue.map((entry) => flowOf(entry.id))).toEqual(expected.map(([flow]) => flow));
+    queue.forEach((entry, index) => expect(entry).toMatchObject(expected[index][1]));
   });
 });
 

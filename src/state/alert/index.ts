@@ -10,7 +10,7 @@ export {
   pushAlert,
   updateAlert,
 } from './actions';
-export type { AlertThunk, PushAlertAction } from './actions';
+export type { AlertThunk, PushAlertAction, UpdateAlertAction } from './actions';
 export { alertReducer, initialAlertState } from './reducer';
 export { alertsSelector } from './selectors';
 export type {
@@ -20,6 +20,8 @@ export type {
   AlertOptions,
   AlertState,
   AlertType,
+  AlertUpdate,
   NewAlert,
+  PushedAlert,
 } from './types';
 export { alertReducer as default } from './reducer';

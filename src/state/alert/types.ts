@@ -15,8 +15,14 @@ export type AlertEntry = {
   visible: boolean;
 };
 
-/** What a push carries: the entry before the reducer gives it an id and shows it. */
+/** What a caller asks to show: the entry before it gets an id and is shown. */
 export type NewAlert = Omit<AlertEntry, 'id' | 'visible'>;
+
+/** What a push carries: the new entry with the id its creator gave it. */
+export type PushedAlert = Omit<AlertEntry, 'visible'>;
+
+/** What an update carries: the entry it is meant for, and the fields to change. */
+export type AlertUpdate = { id: AlertId; fields: AlertOptions };
 
 /** The fields an alert's options may set. */
 export type AlertOptions = Partial<Omit<NewAlert, 'type'>>;

@@ -207,6 +207,51 @@ describe('signupWithPassword', () => {
   });
 });
 
+describe('a malformed success answer to log-in or sign-up', () => {
+  const LOGIN_PATH = '/api/v1/auth/orvanta';
+  const REGISTER_PATH = '/api/v1/auth/orvanta/register';
+  const INCORRECT = 'Incorrect username or password';
+  const answers: [string, Record<string, unknown>][] = [
+    ['a truncated body', { kind: 'malformed' }],
+    ['a body without user', { kind: 'malformed', body: { orvantaToken: 'a-token' } }],
+    ['a user without an id', { kind: 'malformed', body: { orvantaToken: 'a-token', user: {} } }],
+    ['a body without the token', { kind: 'malformed', body: { user: { id: 7 } } }],
+    ['an empty body', { kind: 'malformed', body: null }],
+  ];
+  const flows: [string, string, () => Parameters<TestStore['dispatch']>[0], string, unknown[]][] = [
+    [
+      'log-in',
+      LOGIN_PATH,
+      () => m.auth.login(backend.settings.demoEmail, backend.settings.demoPassword as string),
+      INCORRECT,
+      [{ type: T('LOGIN_REQUEST') }, { type: T('LOGIN_FAILURE'), payload: { error: INCORRECT } }],
+    ],
+    [
+      'sign-up',
+      REGISTER_PATH,
+      () => m.auth.signupWithPassword(freshEmail('mal'), 'pass-word-1', 'Mal Formed'),
+      'Something went wrong!',
+      [],
+    ],
+  ];
+  const cases = flows.flatMap(([flow, path, action, message, actions]) =>
+    answers.map(
+      ([answer, fault]) => [flow, answer, path, fault, action, message, actions] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s answered with %s fails with its own text, signed out',
+    async (_flow, _answer, path, fault, action, message, actions) => {
+      await injectFault('POST', path, fault);
+      const store = makeStore();
+      await expect(store.dispatch(action())).rejects.toThrow(new Error(message));
+      expect(store.actions).toEqual(actions);
+      expect(store.getState().auth.token).toBeUndefined();
+    },
+  );
+});
+
 describe('renewAuthToken', () => {
   let session: Session;
   beforeAll(async () => {
