@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Draws the start-up pictures with ImageMagick (apt-get install imagemagick).
+# Draws the app's raster pictures with ImageMagick (apt-get install imagemagick).
 # The results are committed; run this only to change them.
 set -euo pipefail
 cd "$(dirname "$0")/../assets"
@@ -52,3 +52,16 @@ for i in $(seq 0 11); do
 done
 convert -delay 8 -loop 0 -dispose previous "${frames[@]}" spinners/floating-bubbles.gif
 rm -f /tmp/bubble-*.png
+
+# "equalizer" waveform: segmented bars from green through yellow to red; its colours are its own.
+levels=(5 8 11 9 13 15 12 14 16 13 10 12 9 7 10 6 4)
+args=()
+for i in "${!levels[@]}"; do
+  x=$(( i * 40 + 4 ))
+  for row in $(seq 0 $(( ${levels[$i]} - 1 ))); do
+    if [ "$row" -ge 13 ]; then colour='#ff4d4d'; elif [ "$row" -ge 9 ]; then colour='#ffd23f'; else colour='#3ddc84'; fi
+    y=$(( 256 - (row + 1) * 16 + 2 ))
+    args+=(-fill "$colour" -draw "roundrectangle $x,$y $(( x + 31 )),$(( y + 11 )) 2,2")
+  done
+done
+convert -size 680x256 xc:none "${args[@]}" equalizer.png
