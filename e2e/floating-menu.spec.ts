@@ -32,6 +32,9 @@ test('the floating menu opens the audiogram wizard', async ({ page, saveScreensh
   await saveScreenshot('floating-menu');
 
   await page.getByRole('button', { name: 'Audiogram', exact: true }).click();
-  // The wizard's card has slid in all the way over the tab screen.
-  await expect(page.getByText('AudiogramWizard', { exact: true })).toBeInViewport({ ratio: 1 });
+  // The wizard's card has slid in all the way over the tab screen: its first step shows.
+  await expect(page.getByText('Add audio to create a shareable', { exact: false })).toBeInViewport({
+    ratio: 1,
+  });
+  await expect(page.getByRole('tab', { name: 'Podcasts' })).toBeInViewport({ ratio: 1 });
 });

@@ -36,3 +36,13 @@ export async function clearFaults(stack: Stack): Promise<void> {
   const response = await fetch(`${stack.backend.origin}/__control/faults`, { method: 'DELETE' });
   expect(response.status).toBe(204);
 }
+
+/**
+ * Puts the worker's back-end back to its seeds (no favourites, no projects) and drops faults and
+ * recordings, so no test inherits another's data. The demo account is made anew under a new id:
+ * reset before signing in, since sessions of before are refused afterwards.
+ */
+export async function resetBackend(stack: Stack): Promise<void> {
+  const response = await fetch(`${stack.backend.origin}/__control/reset`, { method: 'POST' });
+  expect(response.status).toBe(204);
+}

@@ -23,7 +23,12 @@ type SearchAnswer = {
   nextOffset: number;
   queries: { current: { totalResults: number } };
 };
-type Episode = { episodeId: string; publishedAtMillis: number; audioUrl: string };
+type Episode = {
+  episodeId: string;
+  publishedAtMillis: number;
+  durationSec: number;
+  audioUrl: string;
+};
 type Details = Podcast & { episodes: Episode[]; nextEpisodePubAtMillis: number | null };
 
 const search = async (q: string, offset: number) =>
@@ -108,6 +113,28 @@ it('keeps favourites per user, the default first', async () => {
     isDefault: false,
   });
   expect(unknown.status).toBe(404);
+});
+
+it('lists the podcast marked last first while none is the default, as the app marks them', async () => {
+  const titles = ['Music Makers', 'Travel Notes', 'Mindful Minutes', 'Music Makers'];
+  for (const title of titles) {
+    const podcast = await podcastNamed(title);
+    const marked = await as(other, 'POST', `${BASE}/podcasts/favorites/${podcast.podcastId}`, {
+      isDefault: false,
+    });
+    expect(marked.status).toBe(204);
+  }
+  const { podcasts } = (await as(other, 'GET', `${BASE}/podcasts/favorites`)).json as {
+    podcasts: Podcast[];
+  };
+  expect(podcasts.map((p) => p.title)).toEqual(['Music Makers', 'Mindful Minutes', 'Travel Notes']);
+});
+
+it('seeds a Night Owl Radio with a short episode and one just over two hours', async () => {
+  const owl = await podcastNamed('Night Owl Radio');
+  const details = (await as(user, 'GET', `${BASE}/podcasts/${owl.podcastId}`)).json as Details;
+  expect(owl.rssUrl).toBe('https://feeds.example.com/night-owl-radio/rss');
+  expect(details.episodes.slice(0, 2).map((episode) => episode.durationSec)).toEqual([150, 7201]);
 });
 
 describe('automations', () => {

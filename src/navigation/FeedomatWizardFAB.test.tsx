@@ -12,6 +12,11 @@ jest.mock('./useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
 jest.mock('./useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));
 jest.mock('./reviewPrompt/useReviewPrompt', () => ({ useReviewPrompt: jest.fn() }));
 jest.mock('./deepLinks/useDeepLinking', () => ({ useDeepLinking: jest.fn() }));
+// The audiogram wizard has its own tests (it loads podcasts); here it shows its route's name.
+jest.mock('../blocks/AudiogramWizard/AudiogramWizard', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { AudiogramWizard: PlaceholderScreen };
+});
 jest.mock('../analytics/useMixpanel', () => ({
   useMixpanel: () => ({ onStateChange: jest.fn() }),
 }));

@@ -16,6 +16,11 @@ jest.mock('./reviewPrompt', () => {
   return { ReviewPromptModal: PlaceholderScreen, FeedbackModal: PlaceholderScreen };
 });
 jest.mock('./deepLinks/useDeepLinking', () => ({ useDeepLinking: jest.fn() }));
+// The audiogram wizard has its own tests (it loads podcasts); here it shows its route's name.
+jest.mock('../blocks/AudiogramWizard/AudiogramWizard', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { AudiogramWizard: PlaceholderScreen };
+});
 jest.mock('../analytics/useMixpanel', () => ({
   useMixpanel: () => ({ onStateChange: jest.fn() }),
 }));

@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { AudiogramSearchParams, AudiogramWizardParams } from '../blocks/AudiogramWizard/types';
 import type { SubscriptionId } from '../state/automation';
 import type { ClipSelectionType } from '../utils/enums';
 
@@ -37,21 +38,22 @@ export type ImageCropSource = { uri: string; width: number; height: number };
 // Nested stacks. The first key of each list is its stack's first route.
 
 export type AudiogramSourceTabParamList = {
-  AudiogramSearch: FeatureParams;
-  AudiogramUpload: FeatureParams;
+  AudiogramSearch: AudiogramSearchParams;
+  AudiogramUpload: undefined;
 };
 
+/** The audiogram travels only in these parameters, from step to step. */
 export type AudiogramWizardParamList = {
-  AudiogramAudioSource: NavigatorScreenParams<AudiogramSourceTabParamList> | FeatureParams;
-  AudiogramClipper: FeatureParams;
-  AudiogramAspectRatio: WithFeatureParams<{ preset?: DestinationPresetParam }> | undefined;
-  AudiogramCustomize: FeatureParams;
-  AudiogramWaveform: FeatureParams;
-  AudiogramRendering: FeatureParams;
-  AudiogramProjectName: FeatureParams;
-  AudiogramText: FeatureParams;
-  AudiogramImage: FeatureParams;
-  AudiogramProgress: FeatureParams;
+  AudiogramAudioSource: NavigatorScreenParams<AudiogramSourceTabParamList> | undefined;
+  AudiogramClipper: AudiogramWizardParams | undefined;
+  AudiogramAspectRatio: AudiogramWizardParams | undefined;
+  AudiogramCustomize: AudiogramWizardParams | undefined;
+  AudiogramWaveform: AudiogramWizardParams | undefined;
+  AudiogramRendering: AudiogramWizardParams | undefined;
+  AudiogramProjectName: AudiogramWizardParams | undefined;
+  AudiogramText: AudiogramWizardParams | undefined;
+  AudiogramImage: AudiogramWizardParams | undefined;
+  AudiogramProgress: AudiogramWizardParams | undefined;
 };
 
 export type FeedomatWizardParamList = {

@@ -12,6 +12,7 @@ import {
   getExtensionFromFile,
   getExtensionFromUrl,
   getFileName,
+  getFileTypeData,
   getMimeTypeFromFile,
   isFileUri,
   NoSpaceError,
@@ -144,10 +145,12 @@ describe('type detection', () => {
     ['an Ogg Vorbis', 'g.ogg', ogg('\x01vorbis'), 'ogg', 'audio/ogg'],
     ['an Ogg Opus', 'h.opus', ogg('OpusHead'), 'opus', 'audio/ogg; codecs=opus'],
     ['an ADTS AAC', 'i.aac', bytes([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f]), 'aac', 'audio/aac'],
+    ['a PDF named .mp3', 'talk.mp3', bytes('%PDF-1.7\n%', [0xe2, 0xe3]), 'pdf', 'application/pdf'],
   ])('knows %s by its content', async (_case, name, content, ext, mime) => {
     const uri = fileOf(name, content);
     await expect(getExtensionFromFile(uri)).resolves.toBe(ext);
     await expect(getMimeTypeFromFile(uri)).resolves.toBe(mime);
+    await expect(getFileTypeData(uri)).resolves.toEqual({ mime, type: ext });
   });
 
   it.each([
@@ -158,6 +161,7 @@ describe('type detection', () => {
   ])('yields nothing for %s', async (_case, uri) => {
     await expect(getMimeTypeFromFile(uri())).resolves.toBeUndefined();
     await expect(getExtensionFromFile(uri())).resolves.toBeUndefined();
+    await expect(getFileTypeData(uri())).resolves.toEqual({});
   });
 
   it('reads the first 64 bytes only', async () => {

@@ -69,6 +69,8 @@ const SIGNATURES: readonly Signature[] = [
   // ADTS: the full 12 sync bits and layer 00.
   { ext: 'aac', mime: 'audio/aac', matches: (b) => isMpegFrame(b, 0x00) && (b[1] & 0xf0) === 0xf0 },
   { ext: 'mp3', mime: 'audio/mpeg', matches: (b) => isMpegFrame(b, 0x02) },
+  // Documents picked by mistake get a message of their own.
+  { ext: 'pdf', mime: 'application/pdf', matches: (b) => hasText(b, 0, '%PDF-') },
 ];
 
 /** The type by the file's first bytes; nothing for a missing file, a directory or no match. */
@@ -108,6 +110,15 @@ export const getExtensionFromFile = async (uri: string): Promise<string | undefi
 
 export const getMimeTypeFromFile = async (uri: string): Promise<string | undefined> =>
   (await detectFileType(uri))?.mime;
+
+/** The detected MIME type and usual extension (`type`); both absent for no known kind. */
+export type FileTypeData = { mime?: string; type?: string };
+
+/** Both detections from one read of the file's first bytes; rejects when it cannot be read. */
+export const getFileTypeData = async (uri: string): Promise<FileTypeData> => {
+  const found = await detectFileType(uri);
+  return found ? { mime: found.mime, type: found.ext } : {};
+};
 
 // Latin letters that have no decomposition into a base letter and a mark.
 const LETTERS: Readonly<Record<string, string>> = {

@@ -166,6 +166,13 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
     return { podcasts: rows.map((row) => podcastRecord(origin(), row)) };
   });
 
+  // The latest mark lists first, also when two marks fall in the same millisecond.
+  const lastMark = db
+    .prepare('SELECT MAX(marked_at) FROM favorite_podcasts WHERE user_id = ?')
+    .pluck();
+  const markTime = (userId: number) =>
+    Math.max(Date.now(), ((lastMark.get(userId) as number | null) ?? 0) + 1);
+
   app.post<{
     Params: { podcastId: string };
     Body: { isDefault: boolean; role?: 'owner' | 'fan' };
@@ -200,7 +207,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
            ON CONFLICT (user_id, podcast_id) DO UPDATE SET
              is_default = excluded.is_default, role = COALESCE(excluded.role, role),
              marked_at = excluded.marked_at`,
-        ).run(userId, podcastId, Number(isDefault), role ?? null, Date.now());
+        ).run(userId, podcastId, Number(isDefault), role ?? null, markTime(userId));
       })();
       return reply.code(204).send();
     },

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   FileUploadActionType,
   PodcastActionType,
+  PodcastEpisodeActionType,
   WizardExportActionType,
 } from '../../blocks/AudiogramWizard/state/actionTypes';
 import { PodcastSubscriptionActionType } from '../../blocks/automations/state/actionTypes';
@@ -82,7 +83,7 @@ const toggledRecord = (payload: Fields): Fields => {
 const BUILDERS: ReadonlyMap<string, Builder> = new Map<string, Builder>([
   [AuthActionType.LOGOUT, constant(EventName.LOGOUT)],
   [
-    PodcastActionType.PODCASTS_GET_REQUEST,
+    PodcastActionType.GET_PODCASTS_REQUEST,
     (action) => {
       const meta = metaOf(action);
       return isFirstPageOfSearch(meta)
@@ -140,7 +141,7 @@ const BUILDERS: ReadonlyMap<string, Builder> = new Map<string, Builder>([
     },
   ],
   [PodcastActionType.PODCAST_SELECT, constant(EventName.CLICK_PODCAST_NAME)],
-  [PodcastActionType.PODCAST_EPISODE_SELECT, constant(EventName.CLICK_EPISODE_NAME)],
+  [PodcastEpisodeActionType.PODCAST_EPISODE_SELECT, constant(EventName.CLICK_EPISODE_NAME)],
   [WizardExportActionType.VIDEO_EXPORT_SUCCESS, constructAudiogramExportEvents],
   [
     AutomationActionType.TOGGLE_SUBSCRIPTION_SUCCESS,

@@ -1,8 +1,64 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { SignedInScreenProps } from '../../navigation/routes';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
 
-export function AudiogramWizard({ route }: SignedInScreenProps<'AudiogramWizard'>) {
-  return <PlaceholderScreen route={route} />;
+import { reportException } from '../../analytics/crashReports';
+import { DismissProvider } from '../../components/WizardStep';
+import type { SignedInScreenProps } from '../../navigation/routes';
+import { audioPlayer } from '../../platform/audioPlayer';
+import type { AppDispatch } from '../../state/store';
+import { AudiogramAspectRatioStep } from './components/AudiogramAspectRatioStep';
+import { AudiogramSourceStep } from './components/AudiogramSourceStep';
+import { WizardPlaceholderStep } from './components/WizardPlaceholderStep';
+import { resetPodcast } from './state/podcast';
+import type { AudiogramWizardStack } from './types';
+
+const Stack = createStackNavigator<AudiogramWizardStack>();
+
+/** Each step draws its own close control; no back swipe; the keyboard is the steps' own affair. */
+export const WIZARD_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  keyboardHandlingEnabled: false,
+};
+
+/** What the wizard leaves behind, undone however it was closed. */
+function useWizardCleanup() {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(
+    () => () => {
+      dispatch(resetPodcast());
+      // The next wizard loads its own audio; a sound that would not unload is no reason to stay.
+      audioPlayer.unload().catch((error: unknown) => {
+        reportException(error, { level: 'warning' });
+      });
+    },
+    [dispatch],
+  );
+}
+
+/** The audiogram wizard: its steps on a stack of their own, which its close control removes. */
+export function AudiogramWizard(_props: SignedInScreenProps<'AudiogramWizard'>) {
+  useWizardCleanup();
+  return (
+    <DismissProvider>
+      <Stack.Navigator
+        initialRouteName="AudiogramAudioSource"
+        screenOptions={WIZARD_SCREEN_OPTIONS}
+      >
+        <Stack.Screen name="AudiogramAudioSource" component={AudiogramSourceStep} />
+        <Stack.Screen name="AudiogramClipper" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramAspectRatio" component={AudiogramAspectRatioStep} />
+        <Stack.Screen name="AudiogramCustomize" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramWaveform" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramRendering" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramProjectName" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramText" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramImage" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramProgress" component={WizardPlaceholderStep} />
+      </Stack.Navigator>
+    </DismissProvider>
+  );
 }
 
 export default AudiogramWizard;

@@ -19,6 +19,11 @@ jest.mock('../../analytics/useMixpanel', () => ({
   useMixpanel: () => ({ onStateChange: jest.fn() }),
 }));
 jest.mock('../../analytics/crashReports', () => ({ reportException: jest.fn() }));
+// The audiogram wizard has its own tests (it loads podcasts); here it shows its route's name.
+jest.mock('../../blocks/AudiogramWizard/AudiogramWizard', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { AudiogramWizard: PlaceholderScreen };
+});
 
 // The signed-out routes as plain placeholders: only which of them the stack holds matters here.
 jest.mock('../SignedOutStack', () => {
@@ -199,6 +204,14 @@ describe('the link that started the app', () => {
     await advance(wait);
     expect(mockHide).toHaveBeenCalledTimes(1);
     expect(reportException).toHaveBeenCalledTimes(1);
+    expect(rootRouteNames()).toEqual(['App']);
+  });
+
+  it('hides the splash and opens nothing when the starting link cannot be read', async () => {
+    mockInitialUrl.mockRejectedValue(new Error('Linking unavailable'));
+    await start('completed');
+    await advance(1_000);
+    expect(mockHide).toHaveBeenCalledTimes(1);
     expect(rootRouteNames()).toEqual(['App']);
   });
 

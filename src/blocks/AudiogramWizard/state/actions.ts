@@ -1,12 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { FileUploadActionType, PodcastActionType, WizardExportActionType } from './actionTypes';
-
-/** The user picked a podcast of the search results. */
-export const selectPodcast = createAction(PodcastActionType.PODCAST_SELECT);
-
-/** The user picked an episode. */
-export const selectPodcastEpisode = createAction(PodcastActionType.PODCAST_EPISODE_SELECT);
+import { FileUploadActionType, WizardExportActionType } from './actionTypes';
 
 /** Sent once a picked file's type is known, before the file is validated. */
 export type FileUploadSelectPayload = {

@@ -1,0 +1,108 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigationState } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator } from '../../../../components/ActivityIndicator';
+import { dark3, dark4, gray2, white } from '../../../../components/colors';
+import { Icon } from '../../../../components/Icon';
+import { WizardStep } from '../../../../components/WizardStep';
+import type { EntityId } from '../../../../state/entities/types';
+import type { AudiogramSourceTabs, AudiogramWizardScreenProps } from '../../types';
+import { AudiogramWizardStepper } from '../AudiogramWizardStepper';
+import { AudiogramSearchTab } from './AudiogramSearchTab';
+import { AudiogramUploadTab } from './AudiogramUploadTab';
+import { UploadTabPicture } from './pictures';
+import { useFavoritePodcastSearch } from './useFavoritePodcastSearch';
+
+const Tab = createMaterialTopTabNavigator<AudiogramSourceTabs>();
+
+const TAB_ICON_SIZE = 16;
+
+const TAB_OPTIONS = {
+  tabBarShowIcon: true,
+  tabBarActiveTintColor: white,
+  tabBarInactiveTintColor: gray2,
+  tabBarStyle: { backgroundColor: dark3, elevation: 0, shadowOpacity: 0 },
+  tabBarItemStyle: { minHeight: 55, flexDirection: 'row' as const },
+  tabBarLabelStyle: {
+    fontFamily: 'roboto-bold',
+    fontWeight: 'bold' as const,
+    fontSize: 12,
+    letterSpacing: 2,
+  },
+  // The whole selected tab takes the panel's colour, as if it were part of it.
+  tabBarIndicatorStyle: { height: '100%' as const, backgroundColor: dark4 },
+  tabBarPressColor: 'rgba(255, 255, 255, 0.1)',
+  sceneStyle: { backgroundColor: dark4 },
+  // The favourites strip scrolls sideways; a swipe there must not change the tab.
+  swipeEnabled: false,
+};
+
+type TabIconProps = { color: string };
+
+const searchTabIcon = ({ color }: TabIconProps) => (
+  <Icon source="search" size={TAB_ICON_SIZE} color={color} />
+);
+const uploadTabIcon = ({ color }: TabIconProps) => (
+  <UploadTabPicture color={color} height={TAB_ICON_SIZE} />
+);
+
+type PodcastsTabRoute = { params?: { podcastId?: EntityId | null } };
+
+/** The podcast open in the Podcasts tab: the first tab of the wizard's first route. */
+const useOpenPodcastId = (initial: EntityId | null): EntityId | null =>
+  useNavigationState((state) => {
+    const tabs = state?.routes[0]?.state;
+    if (!tabs) return initial;
+    const podcasts = tabs.routes[0] as PodcastsTabRoute | undefined;
+    return podcasts?.params?.podcastId ?? null;
+  });
+
+/** The wizard's first step: an episode of a podcast, or an audio file from the phone. */
+export function AudiogramSourceStep(_props: AudiogramWizardScreenProps<'AudiogramAudioSource'>) {
+  const { podcastId: defaultPodcastId, status } = useFavoritePodcastSearch();
+  const searched = status === 'fulfilled' || status === 'rejected';
+  const openPodcastId = useOpenPodcastId(defaultPodcastId);
+  const showTitle = searched && openPodcastId === null && defaultPodcastId === null;
+
+  return (
+    <WizardStep>
+      <AudiogramWizardStepper activeStep={0} />
+      {showTitle ? (
+        <View>
+          <WizardStep.Title>Audiogram</WizardStep.Title>
+          <WizardStep.Subtitle>
+            Add audio to create a shareable{'\n'}waveform video.
+          </WizardStep.Subtitle>
+        </View>
+      ) : null}
+      <WizardStep.Content>
+        {searched ? (
+          <Tab.Navigator initialRouteName="AudiogramSearch" screenOptions={TAB_OPTIONS}>
+            <Tab.Screen
+              name="AudiogramSearch"
+              component={AudiogramSearchTab}
+              initialParams={{ podcastId: defaultPodcastId }}
+              options={{ tabBarLabel: 'Podcasts', tabBarIcon: searchTabIcon }}
+            />
+            <Tab.Screen
+              name="AudiogramUpload"
+              component={AudiogramUploadTab}
+              options={{ tabBarLabel: 'Upload', tabBarIcon: uploadTabIcon }}
+            />
+          </Tab.Navigator>
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator variant="three-bounce" />
+          </View>
+        )}
+      </WizardStep.Content>
+    </WizardStep>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default AudiogramSourceStep;

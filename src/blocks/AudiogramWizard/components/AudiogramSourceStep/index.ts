@@ -1,0 +1,11 @@
+export { AudiogramSearchTab, PANEL_FADE_IN_MS, PANEL_FADE_OUT_MS } from './AudiogramSearchTab';
+export { AudiogramSourceStep } from './AudiogramSourceStep';
+export { AudiogramUploadTab } from './AudiogramUploadTab';
+export { EPISODE_FAILED_MESSAGE, TOO_LONG_MESSAGE, useEpisodePick } from './useEpisodePick';
+export { FavoritePodcastList, FavoritePodcastListItem } from './FavoritePodcastList';
+export { PodcastEpisodeList } from './PodcastEpisodeList';
+export { episodeDescription, PodcastEpisodeRow, usePodcastEpisodeRow } from './PodcastEpisodeRow';
+export { PodcastHero } from './PodcastHero';
+export { useFadedScrollView } from './useFadedScrollView';
+export { useFavoritePodcastSearch } from './useFavoritePodcastSearch';
+export { usePodcastEpisodeList } from './usePodcastEpisodeList';
