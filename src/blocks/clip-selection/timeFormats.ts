@@ -56,12 +56,17 @@ export function selectedLengthText(ms: number, postfix: string = ' SELECTED'): s
     : padStart(seconds, 2) + ' SECONDS' + postfix;
 }
 
-const formatWithMinuteDigits = (ms: number, minuteDigits: number): string =>
-  padStart(Math.floor(ms / MINUTE_MS), minuteDigits) +
-  ':' +
-  padStart((Math.floor(ms / SECONDS_MS_RATE) % 60) | 0, 2) +
-  '.' +
-  padStart((ms % SECONDS_MS_RATE) | 0, 3);
+/** "mm:ss.mmm" with `minuteDigits` minute digits; a worklet, so drags can write it live. */
+export function formatWithMinuteDigits(ms: number, minuteDigits: number): string {
+  'worklet';
+  return (
+    padStart(Math.floor(ms / 60000), minuteDigits) +
+    ':' +
+    padStart((Math.floor(ms / 1000) % 60) | 0, 2) +
+    '.' +
+    padStart((ms % 1000) | 0, 3)
+  );
+}
 
 /** "mm:ss.mmm"; the minutes are not wrapped, so 100 minutes and more take more digits. */
 export const formatMillis = (ms: number): string => formatWithMinuteDigits(ms, 2);

@@ -24,6 +24,20 @@ export const FileUploadActionType = {
 } as const;
 
 export const WizardExportActionType = {
+  CREATION_REQUEST: 'app/wizard-export/CREATION_REQUEST',
+  CREATION_SUCCESS: 'app/wizard-export/CREATION_SUCCESS',
+  CREATION_FAILURE: 'app/wizard-export/CREATION_FAILURE',
   VIDEO_EXPORT_SUCCESS: 'app/wizard-export/VIDEO_EXPORT_SUCCESS',
   GO_TO_VIDEO: 'app/wizard-export/GO_TO_VIDEO',
+} as const;
+
+export const EntireAudioActionType = {
+  UPLOAD_ENTIRE_AUDIO_REQUEST: 'app/entire-audio/UPLOAD_ENTIRE_AUDIO_REQUEST',
+  UPLOAD_ENTIRE_AUDIO_PROGRESS: 'app/entire-audio/UPLOAD_ENTIRE_AUDIO_PROGRESS',
+  UPLOAD_ENTIRE_AUDIO_SUCCESS: 'app/entire-audio/UPLOAD_ENTIRE_AUDIO_SUCCESS',
+  UPLOAD_ENTIRE_AUDIO_FAILURE: 'app/entire-audio/UPLOAD_ENTIRE_AUDIO_FAILURE',
+  UPDATE_ENTIRE_AUDIO_STATUS: 'app/entire-audio/UPDATE_ENTIRE_AUDIO_STATUS',
+  ERROR_ENTIRE_AUDIO_PROGRESS: 'app/entire-audio/ERROR_ENTIRE_AUDIO_PROGRESS',
+  FINISHED_ENTIRE_AUDIO_PROGRESS: 'app/entire-audio/FINISHED_ENTIRE_AUDIO_PROGRESS',
+  RESET_ENTIRE_AUDIO: 'app/entire-audio/RESET_ENTIRE_AUDIO',
 } as const;

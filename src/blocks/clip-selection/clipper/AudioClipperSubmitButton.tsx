@@ -1,0 +1,18 @@
+import { useFormState } from 'react-hook-form';
+
+import { Button, type ButtonProps } from '../../../components/Button';
+import { useAudioClip } from './AudioClipProvider';
+
+export type AudioClipperSubmitButtonProps = ButtonProps;
+
+/** A button that stays disabled while the typed times are incomplete. */
+export function AudioClipperSubmitButton({
+  disabled = false,
+  ...props
+}: AudioClipperSubmitButtonProps) {
+  const { form } = useAudioClip();
+  const { isValid } = useFormState({ control: form.control });
+  return <Button {...props} disabled={disabled || !isValid} />;
+}
+
+export default AudioClipperSubmitButton;

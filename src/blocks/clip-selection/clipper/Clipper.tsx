@@ -1,0 +1,259 @@
+import { useImperativeHandle, useMemo, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { dark4, dark6, smBlue, white } from '../../../components/colors';
+import { boundEndHandle, boundStartHandle, draggedHandle, scrolledOffset } from './frameMaths';
+import type { GestureStateValue } from './worklets';
+
+/** The clip window's handle. */
+export type IClipper = {
+  /** Shows the window from `offset` (ms). */
+  scrollTo: (offset: number) => void;
+};
+
+export type ClipperProps = {
+  ref?: Ref<IClipper>;
+  minTrimDuration: number;
+  maxTrimDuration: number;
+  totalDuration: number;
+  leftState: GestureStateValue;
+  rightState: GestureStateValue;
+  scrollState: GestureStateValue;
+  /** The window's start, ms; written while the window is dragged. */
+  scrollOffset: SharedValue<number>;
+  /** The handles, ms from the window's start; written while they are dragged. */
+  leftPosition: SharedValue<number>;
+  rightPosition: SharedValue<number>;
+};
+
+const TRACK_HEIGHT = 56;
+const HANDLE_WIDTH = 14;
+const HANDLE_SLOP = 14;
+// Ticks mark twentieths of the window and move with it, so a scroll shows.
+const TICK_COUNT = 20;
+const TICKS = Array.from({ length: TICK_COUNT + 1 }, (_, index) => index);
+
+/**
+ * The clip window: `maxTrimDuration` of the audio from `scrollOffset`, dragged sideways to scroll
+ * through the whole audio, with the clip's two handles on it.
+ */
+export function Clipper({
+  ref,
+  minTrimDuration,
+  maxTrimDuration,
+  totalDuration,
+  leftState,
+  rightState,
+  scrollState,
+  scrollOffset,
+  leftPosition,
+  rightPosition,
+}: ClipperProps) {
+  const width = useSharedValue(0);
+  const offsetAtStart = useSharedValue(0);
+  const leftAtStart = useSharedValue(0);
+  const rightAtStart = useSharedValue(0);
+  const lastOffset = Math.max(0, totalDuration - maxTrimDuration);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo: (offset) => scrollOffset.set(Math.round(Math.max(0, Math.min(offset, lastOffset)))),
+    }),
+    [lastOffset, scrollOffset],
+  );
+
+  const gestures = useMemo(() => {
+    const start = Gesture.Pan()
+      .withTestId('clipper-start-handle')
+      .hitSlop({ horizontal: HANDLE_SLOP })
+      .onBegin(() => {
+        leftState.set(State.BEGAN);
+      })
+      .onStart(() => {
+        leftAtStart.set(leftPosition.get());
+        leftState.set(State.ACTIVE);
+      })
+      .onUpdate((event) => {
+        const dragged = draggedHandle(
+          leftAtStart.get(),
+          event.translationX,
+          width.get(),
+          maxTrimDuration,
+        );
+        leftPosition.set(
+          boundStartHandle(dragged, rightPosition.get(), minTrimDuration, maxTrimDuration),
+        );
+      })
+      .onFinalize((event) => {
+        leftState.set(event.state);
+      });
+    const end = Gesture.Pan()
+      .withTestId('clipper-end-handle')
+      .hitSlop({ horizontal: HANDLE_SLOP })
+      .onBegin(() => {
+        rightState.set(State.BEGAN);
+      })
+      .onStart(() => {
+        rightAtStart.set(rightPosition.get());
+        rightState.set(State.ACTIVE);
+      })
+      .onUpdate((event) => {
+        const dragged = draggedHandle(
+          rightAtStart.get(),
+          event.translationX,
+          width.get(),
+          maxTrimDuration,
+        );
+        rightPosition.set(
+          boundEndHandle(dragged, leftPosition.get(), minTrimDuration, maxTrimDuration),
+        );
+      })
+      .onFinalize((event) => {
+        rightState.set(event.state);
+      });
+    // A touch on a handle moves the handle, never the window.
+    const scroll = Gesture.Pan()
+      .withTestId('clipper-window')
+      .requireExternalGestureToFail(start, end)
+      .onBegin(() => {
+        scrollState.set(State.BEGAN);
+      })
+      .onStart(() => {
+        offsetAtStart.set(scrollOffset.get());
+        scrollState.set(State.ACTIVE);
+      })
+      .onUpdate((event) => {
+        scrollOffset.set(
+          scrolledOffset(
+            offsetAtStart.get(),
+            event.translationX,
+            width.get(),
+            maxTrimDuration,
+            totalDuration,
+          ),
+        );
+      })
+      .onFinalize((event) => {
+        scrollState.set(event.state);
+      });
+    return { start, end, scroll };
+  }, [
+    leftAtStart,
+    leftPosition,
+    leftState,
+    maxTrimDuration,
+    minTrimDuration,
+    offsetAtStart,
+    rightAtStart,
+    rightPosition,
+    rightState,
+    scrollOffset,
+    scrollState,
+    totalDuration,
+    width,
+  ]);
+
+  const ticksStyle = useAnimatedStyle(() => {
+    const step = maxTrimDuration / TICK_COUNT;
+    const shift = step > 0 ? scrollOffset.get() % step : 0;
+    return {
+      transform: [
+        { translateX: maxTrimDuration > 0 ? (-shift * width.get()) / maxTrimDuration : 0 },
+      ],
+    };
+  });
+  const selectionStyle = useAnimatedStyle(() => {
+    const scale = maxTrimDuration > 0 ? width.get() / maxTrimDuration : 0;
+    return {
+      left: leftPosition.get() * scale,
+      width: (rightPosition.get() - leftPosition.get()) * scale,
+    };
+  });
+  const startStyle = useAnimatedStyle(() => {
+    const scale = maxTrimDuration > 0 ? width.get() / maxTrimDuration : 0;
+    return { transform: [{ translateX: leftPosition.get() * scale - HANDLE_WIDTH / 2 }] };
+  });
+  const endStyle = useAnimatedStyle(() => {
+    const scale = maxTrimDuration > 0 ? width.get() / maxTrimDuration : 0;
+    return { transform: [{ translateX: rightPosition.get() * scale - HANDLE_WIDTH / 2 }] };
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => width.set(event.nativeEvent.layout.width);
+
+  return (
+    <GestureDetector gesture={gestures.scroll}>
+      <View style={styles.track} onLayout={onLayout} testID="clipper-window">
+        <View style={styles.tickWindow}>
+          <Animated.View style={[styles.ticks, ticksStyle]}>
+            {TICKS.map((tick) => (
+              <View key={tick} style={styles.tick} />
+            ))}
+          </Animated.View>
+        </View>
+        <Animated.View style={[styles.selection, selectionStyle]} />
+        <GestureDetector gesture={gestures.start}>
+          <Animated.View
+            style={[styles.handle, startStyle]}
+            testID="clipper-start-handle"
+            accessibilityLabel="Clip start"
+          />
+        </GestureDetector>
+        <GestureDetector gesture={gestures.end}>
+          <Animated.View
+            style={[styles.handle, endStyle]}
+            testID="clipper-end-handle"
+            accessibilityLabel="Clip end"
+          />
+        </GestureDetector>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    height: TRACK_HEIGHT,
+    marginHorizontal: HANDLE_WIDTH / 2,
+    backgroundColor: dark4,
+    borderRadius: 4,
+  },
+  tickWindow: { ...StyleSheet.absoluteFill, overflow: 'hidden', borderRadius: 4 },
+  ticks: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: `${(100 * (TICK_COUNT + 1)) / TICK_COUNT}%`,
+    flexDirection: 'row',
+  },
+  tick: { flex: 1, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: dark6 },
+  selection: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(25, 181, 254, 0.25)',
+    borderTopWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: smBlue,
+  },
+  handle: {
+    position: 'absolute',
+    top: -4,
+    bottom: -4,
+    left: 0,
+    width: HANDLE_WIDTH,
+    borderRadius: 4,
+    backgroundColor: smBlue,
+    borderWidth: 2,
+    borderColor: white,
+  },
+});
+
+export default Clipper;

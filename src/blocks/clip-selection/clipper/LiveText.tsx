@@ -1,0 +1,44 @@
+import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import Animated, { useAnimatedProps, type DerivedValue } from 'react-native-reanimated';
+
+import { white } from '../../../components/colors';
+
+// A read-only text input: its text can change on the UI thread every frame, which a Text's
+// children cannot without a render.
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
+export type LiveTextProps = {
+  /** The text, worked out on the UI thread. */
+  text: DerivedValue<string>;
+  /** What shows before the UI thread first sets the text. */
+  initialText: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export function LiveText({ text, initialText, style, testID }: LiveTextProps) {
+  const animatedProps = useAnimatedProps(() => ({ text: text.get() }) as object);
+  return (
+    <AnimatedTextInput
+      testID={testID}
+      editable={false}
+      underlineColorAndroid="transparent"
+      defaultValue={initialText}
+      animatedProps={animatedProps}
+      style={[styles.text, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    color: white,
+    padding: 0,
+    margin: 0,
+    fontVariant: ['tabular-nums'],
+    // Only shows: touches go to what lies beneath.
+    pointerEvents: 'none',
+  },
+});
+
+export default LiveText;

@@ -1,0 +1,131 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type DerivedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { dark6, gray2, smBlue, white } from '../../../components/colors';
+import { GUTTER, THUMB_SIZE } from './constants';
+import { mapBoxWidth, mapTimeAt, mapX } from './frameMaths';
+import type { GestureStateValue } from './worklets';
+
+export type MiniMapProps = {
+  /** The playhead, ms; written while the thumb is dragged. */
+  playPosition: SharedValue<number>;
+  totalDuration: number;
+  playheadPanState: GestureStateValue;
+  /** The clip's length and start, ms (live). */
+  clipperLength: DerivedValue<number>;
+  clipperOffset: DerivedValue<number>;
+  /** A tap on the map, with the time under it (ms). */
+  onTap: (position: number) => void;
+};
+
+const MAP_HEIGHT = 36;
+const TRACK_HEIGHT = 4;
+const BOX_HEIGHT = 16;
+
+/** The whole audio at a glance: the clip marked on it and the playhead's thumb. */
+export function MiniMap({
+  playPosition,
+  totalDuration,
+  playheadPanState,
+  clipperLength,
+  clipperOffset,
+  onTap,
+}: MiniMapProps) {
+  const width = useSharedValue(0);
+  const positionAtStart = useSharedValue(0);
+
+  const gestures = useMemo(() => {
+    const thumb = Gesture.Pan()
+      .withTestId('minimap-thumb')
+      .hitSlop({ horizontal: THUMB_SIZE / 2, vertical: THUMB_SIZE / 2 })
+      .onBegin(() => {
+        playheadPanState.set(State.BEGAN);
+      })
+      .onStart(() => {
+        positionAtStart.set(playPosition.get());
+        playheadPanState.set(State.ACTIVE);
+      })
+      .onUpdate((event) => {
+        const start = mapX(positionAtStart.get(), totalDuration, width.get());
+        playPosition.set(mapTimeAt(start + event.translationX, totalDuration, width.get()));
+      })
+      .onFinalize((event) => {
+        playheadPanState.set(event.state);
+      });
+    const tap = Gesture.Tap()
+      .withTestId('minimap')
+      .requireExternalGestureToFail(thumb)
+      .onEnd((event, success) => {
+        if (success) scheduleOnRN(onTap, mapTimeAt(event.x, totalDuration, width.get()));
+      });
+    return { thumb, tap };
+  }, [onTap, playPosition, playheadPanState, positionAtStart, totalDuration, width]);
+
+  const boxStyle = useAnimatedStyle(() => ({
+    left: mapX(clipperOffset.get(), totalDuration, width.get()),
+    width: mapBoxWidth(clipperLength.get(), totalDuration, width.get()),
+  }));
+  const thumbStyle = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: mapX(playPosition.get(), totalDuration, width.get()) - THUMB_SIZE / 2 },
+    ],
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => width.set(event.nativeEvent.layout.width);
+
+  return (
+    <GestureDetector gesture={gestures.tap}>
+      <View style={styles.map} onLayout={onLayout} testID="minimap">
+        <View style={styles.track} />
+        <Animated.View style={[styles.box, boxStyle]} />
+        <GestureDetector gesture={gestures.thumb}>
+          <Animated.View
+            style={[styles.thumb, thumbStyle]}
+            testID="minimap-thumb"
+            accessibilityLabel="Playhead"
+          />
+        </GestureDetector>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { height: MAP_HEIGHT, justifyContent: 'center' },
+  track: {
+    position: 'absolute',
+    left: GUTTER,
+    right: GUTTER,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    backgroundColor: dark6,
+  },
+  box: {
+    position: 'absolute',
+    height: BOX_HEIGHT,
+    borderRadius: 3,
+    backgroundColor: 'rgba(25, 181, 254, 0.35)',
+    borderWidth: 1,
+    borderColor: smBlue,
+  },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    backgroundColor: white,
+    borderWidth: 3,
+    borderColor: gray2,
+  },
+});
+
+export default MiniMap;

@@ -1,0 +1,11 @@
+import type { TextInput } from 'react-native';
+import { setNativeProps, type AnimatedRef } from 'react-native-reanimated';
+
+/**
+ * Sets the text a text input shows, from the UI thread, without a change event or a render of
+ * its owner: the owner's value takes over again at its next render.
+ */
+export function setInputText(ref: AnimatedRef<TextInput>, text: string): void {
+  'worklet';
+  setNativeProps(ref, { text });
+}
