@@ -3,6 +3,7 @@ import { create } from 'axios';
 import { getEnv } from '../../config/env';
 import { recordAnswer, textAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
+import { appendFilePart } from '../../platform/formFile';
 import { fromObject } from '../formData';
 
 // Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
@@ -67,7 +68,7 @@ export const audioDirectUpload =
         };
         // The storage wants its granted fields first and the file last.
         const form = fromObject(recordAnswer<DirectUploadGrant['upload']['fields']>(upload.fields));
-        form.append('file', { uri, type: contentType, name: filename });
+        await appendFilePart(form, 'file', { uri, type: contentType, name: filename });
         await storage.post(storageUrl, form, {
           onUploadProgress: ({ loaded, total }) => onProgress(total ? (loaded * 100) / total : 0),
         });

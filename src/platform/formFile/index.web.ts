@@ -1,0 +1,10 @@
+import type { FilePart } from '../../services/formData';
+
+/**
+ * Adds a local file as a form part. A browser form cannot send a `{uri}` record, and the
+ * browser's local files are `blob:` addresses: the file's bytes go instead.
+ */
+export async function appendFilePart(form: FormData, name: string, part: FilePart): Promise<void> {
+  const blob = await (await fetch(part.uri)).blob();
+  form.append(name, new File([blob], part.name, { type: part.type || blob.type }));
+}
