@@ -46,3 +46,17 @@ export async function resetBackend(stack: Stack): Promise<void> {
   const response = await fetch(`${stack.backend.origin}/__control/reset`, { method: 'POST' });
   expect(response.status).toBe(204);
 }
+
+/** Makes the worker's next `times` long jobs of a kind fail ("failed" creations, "error" exports). */
+export async function failNextJobs(
+  stack: Stack,
+  kind: 'standardization' | 'creation' | 'export',
+  times = 1,
+): Promise<void> {
+  const response = await fetch(`${stack.backend.origin}/__control/job-failures`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind, times }),
+  });
+  expect(response.status).toBe(201);
+}

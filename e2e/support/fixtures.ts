@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startBackend, type RunningBackend } from '../../local-backend/src/app';
+import { INSTANT_JOB_SPEED } from '../../local-backend/src/jobs';
 import { startStaticServer } from './staticServer';
 import { bakedApiOrigin, ROOT, WEB_BUILD_DIR } from './webBuild';
 
@@ -12,7 +13,16 @@ export type Stack = {
   appOrigin: string;
 };
 
-type WorkerFixtures = { stack: Stack };
+type WorkerFixtures = {
+  stack: Stack;
+  /**
+   * The back-end's job speed (how fast uploads, creations and exports walk through their
+   * statuses); the back-end's own default when unset. `INSTANT_JOB_SPEED` ends every walk by the
+   * app's first check, so no test waits out the app's poll delays. A worker option: set it with
+   * a top-level `test.use` in the file, which gives that file workers of its own.
+   */
+  jobSpeed: number | undefined;
+};
 type TestFixtures = {
   /**
    * Console errors a test expects, such as the failed-resource line of a status it injected.
@@ -36,11 +46,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One back-end (in-memory data, control API on) and one static server per worker, on free
   // ports. The build calls the origin it was exported with; the server hands its scripts out
   // with that origin swapped for this back-end's, so the browser talks to it directly.
+  jobSpeed: [undefined, { scope: 'worker', option: true }],
+
   stack: [
-    // Playwright reads a fixture's needs from this pattern, so it must be there even when empty.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const backend = await startBackend({ port: 0, dataFile: ':memory:', testMode: true });
+    async ({ jobSpeed }, provide) => {
+      const backend = await startBackend({
+        port: 0,
+        dataFile: ':memory:',
+        testMode: true,
+        ...(jobSpeed === undefined ? {} : { jobSpeed }),
+      });
       try {
         const web = await startStaticServer({
           root: WEB_BUILD_DIR,
@@ -91,4 +106,4 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
-export { expect };
+export { expect, INSTANT_JOB_SPEED };

@@ -1,4 +1,12 @@
-import { advanceJob, createJobFailures } from './jobs';
+import {
+  advanceJob,
+  createJobFailures,
+  CREATION_WALKS,
+  EXPORT_WALKS,
+  INSTANT_JOB_SPEED,
+  STANDARDIZATION_WALKS,
+  STEP_MS,
+} from './jobs';
 
 describe('advanceJob', () => {
   const job = { createdAt: 0, reads: 0, stage: 0 };
@@ -14,6 +22,15 @@ describe('advanceJob', () => {
     ['it never goes back', { createdAt: 0, reads: 0, stage: 3 }, pace(0), true, 3],
   ])('%s', (_case, state, at, polled, stage) => {
     expect(advanceJob(state, 5, at, polled).stage).toBe(stage);
+  });
+
+  it.each([
+    ['standardization', STANDARDIZATION_WALKS.standard.length],
+    ['creation', CREATION_WALKS.standard.length],
+    ['export', EXPORT_WALKS.standard.length],
+  ] as const)('at the instant speed a %s walk ends by the first look', (kind, stages) => {
+    const pace = { stepMs: STEP_MS[kind], speed: INSTANT_JOB_SPEED, now: job.createdAt };
+    expect(advanceJob(job, stages, pace, true).stage).toBe(stages - 1);
   });
 
   it('counts polls', () => {

@@ -60,6 +60,17 @@ export const EXPORT_WALKS = {
 } as const satisfies Record<string, readonly ExportStage[]>;
 export type ExportWalk = keyof typeof EXPORT_WALKS;
 
+/**
+ * A job speed at which every walk has reached its last status by the first look, even one in the
+ * millisecond the job began: the longest walk times the slowest step, per millisecond.
+ */
+export const INSTANT_JOB_SPEED =
+  Math.max(
+    ...[STANDARDIZATION_WALKS, CREATION_WALKS, EXPORT_WALKS].flatMap((walks) =>
+      Object.values(walks).map((walk) => walk.length),
+    ),
+  ) * Math.max(...Object.values(STEP_MS));
+
 export type JobState = { createdAt: number; reads: number; stage: number };
 
 export type Pace = { stepMs: number; speed: number; now: number };
@@ -76,7 +87,10 @@ export function advanceJob(
   polled: boolean,
 ): JobState {
   const reads = job.reads + (polled ? 1 : 0);
-  const byTime = Math.floor(((pace.now - job.createdAt) * pace.speed) / pace.stepMs);
+  // A look always comes after the job began, if only within the same millisecond: so at a high
+  // enough speed even the first look finds the walk at its end.
+  const elapsed = Math.max(pace.now - job.createdAt, 1);
+  const byTime = Math.floor((elapsed * pace.speed) / pace.stepMs);
   const stage = Math.min(stageCount - 1, Math.max(job.stage, reads, byTime));
   return { createdAt: job.createdAt, reads, stage };
 }

@@ -240,6 +240,36 @@ describe('background pictures', () => {
     form([['imageFile', { data, filename: 'a.png', type: 'image/png' }]]);
   const address = (imageData: string) => async () => ({ body: { imageData } });
 
+  it('records each picture by its road, type and size, and a web address as it is', async () => {
+    await call(backend.origin, 'DELETE', '/__control/recorded');
+    const data = `data:image/png;base64,${PNG.toString('base64')}`;
+    await as(
+      user,
+      'PUT',
+      `/api/v1/image/background/blob?userId=${user.userId}`,
+      await picture(PNG),
+    );
+    await as(
+      user,
+      'PUT',
+      `/api/v1/image/background/blob?userId=${user.userId}`,
+      await picture('x'),
+    );
+    await as(user, 'PUT', '/api/v1/image/background', { body: { imageData: encodeURI(data) } });
+    await as(user, 'PUT', '/api/v1/image/background', {
+      body: { imageData: encodeURI('https://cdn.example.com/art work.jpg') },
+    });
+
+    const { calls } = (await call(backend.origin, 'GET', '/__control/recorded?service=image'))
+      .json as { calls: { data: unknown }[] };
+    expect(calls.map((c) => c.data)).toEqual([
+      { route: 'blob', type: 'image/png', size: PNG.length },
+      { route: 'blob', type: null, size: 1 },
+      { route: 'data', type: 'image/png', size: PNG.length },
+      { route: 'address', url: 'https://cdn.example.com/art work.jpg' },
+    ]);
+  });
+
   it.each<{ case: string; path: string; options: () => Promise<CallOptions>; status: number }>([
     {
       case: 'a file for another user',

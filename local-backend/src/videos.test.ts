@@ -149,6 +149,51 @@ describe('creation', () => {
     });
   });
 
+  it('records each request, parts in arrival order and the configuration parsed', async () => {
+    const user = await newUser();
+    const instanceId = await episodeAudio(user);
+    const parts = creationParts(instanceId, 'Recorded');
+    const refused = parts.map(([n, v]): [string, string] => [
+      n,
+      n === 'entireAudioTrimStartMillis' ? '20000' : v,
+    ]);
+    for (const sent of [parts, refused]) {
+      await as(user, 'POST', '/api/v1/creation/creation-request', await form(sent));
+    }
+
+    const { calls } = (await call(backend.origin, 'GET', '/__control/recorded?service=creation'))
+      .json as { calls: { data: { userId: number; parts: { name: string; value: unknown }[] } }[] };
+    const mine = calls.map((c) => c.data).filter((data) => data.userId === user.userId);
+    expect(mine.map((data) => data.parts)).toEqual(
+      [parts, refused].map((sent) =>
+        sent.map(([name, value]) => ({
+          name,
+          value: name === 'baseConfigJson' ? BASE_CONFIG : value,
+        })),
+      ),
+    );
+  });
+
+  it('records a file part by its name, type and size', async () => {
+    const user = await newUser();
+    const answer = await as(
+      user,
+      'POST',
+      '/api/v1/creation/creation-request',
+      await form([
+        ['baseConfigJson', '{"deep":'],
+        ['audioFile', { data: 'RIFF....WAVE', filename: 'take.wav', type: 'audio/wav' }],
+      ]),
+    );
+    expect(answer.status).toBe(400);
+    const { calls } = (await call(backend.origin, 'GET', '/__control/recorded?service=creation'))
+      .json as { calls: { data: { userId: number; parts: unknown } }[] };
+    expect(calls.find((c) => c.data.userId === user.userId)?.data.parts).toEqual([
+      { name: 'baseConfigJson', value: '{"deep":' },
+      { name: 'audioFile', value: { filename: 'take.wav', type: 'audio/wav', size: 12 } },
+    ]);
+  });
+
   it('fails when a test asks for it', async () => {
     const user = await newUser();
     await failNext('creation');

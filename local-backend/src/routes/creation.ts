@@ -25,6 +25,8 @@ import type { Services } from '../services';
 import { produceVideo } from '../videos';
 
 const BASE = '/api/v1/creation';
+/** The recorder's name for the creation requests received. */
+export const CREATION_SERVICE = 'creation';
 const MAX_MILLIS = 86_400_000;
 const DEFAULT_CLIP_MILLIS = 60_000;
 
@@ -65,6 +67,35 @@ const parseConfig = (form: Form): Record<string, unknown> => {
     throw httpError(400, 'baseConfigJson must be a JSON object');
   }
   return config as Record<string, unknown>;
+};
+
+/** The configuration as a test reads it back: parsed when it can be, else the text sent. */
+const recordedConfig = (text: string): unknown => {
+  if (exceedsJsonDepth(text)) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+/** Every part in the order it arrived; files by name, type and size only. */
+export const recordedParts = (form: Form): { name: string; value: unknown }[] => {
+  const filesSeen: Record<string, number> = {};
+  return form.order.map((name) => {
+    const files = form.files.filter((file) => file.field === name);
+    if (files.length > 0) {
+      const index = filesSeen[name] ?? 0;
+      filesSeen[name] = index + 1;
+      const file = files[Math.min(index, files.length - 1)];
+      return {
+        name,
+        value: { filename: file.filename, type: file.mimetype, size: file.data.length },
+      };
+    }
+    const value = form.fields[name];
+    return { name, value: name === 'baseConfigJson' ? recordedConfig(value) : value };
+  });
 };
 
 export function registerCreationRoutes(app: FastifyInstance, services: Services): void {
@@ -144,6 +175,8 @@ export function registerCreationRoutes(app: FastifyInstance, services: Services)
   app.post(`${BASE}/creation-request`, { onRequest: guard }, async (request, reply) => {
     const userId = request.sessionUserId;
     const form = await readForm(request, ['audioFile', 'videoFile'], settings.uploadLimitBytes);
+    // What the app sent, also when it is refused below, for the tests to compare.
+    services.recorder.record(CREATION_SERVICE, { userId, parts: recordedParts(form) });
     const baseConfig = parseConfig(form);
     const creation = requestOf(form);
     const instanceId = audioOf(userId, form);

@@ -31,9 +31,15 @@ const SIGNATURES: readonly [string, (data: Buffer) => boolean][] = [
 export const pictureType = (data: Buffer): string | undefined =>
   SIGNATURES.find(([, matches]) => matches(data))?.[0];
 
+/** The recorder's name for the pictures received. */
+export const IMAGE_SERVICE = 'image';
+
 export function registerImageRoutes(app: FastifyInstance, services: Services): void {
-  const { db, tokens, settings } = services;
+  const { db, tokens, settings, recorder } = services;
   const guard = sessionGuard(tokens, db);
+  /** A picture as it arrived: the route, its type read from the bytes (null: none) and size. */
+  const recordPicture = (route: 'blob' | 'data', data: Buffer) =>
+    recorder.record(IMAGE_SERVICE, { route, type: pictureType(data) ?? null, size: data.length });
 
   const storePicture = (userId: number, data: Buffer) => {
     const type = pictureType(data);
@@ -55,6 +61,7 @@ export function registerImageRoutes(app: FastifyInstance, services: Services): v
       const form = await readForm(request, ['imageFile'], settings.uploadLimitBytes);
       const file = fileOf(form, 'imageFile');
       if (!file) return sendError(reply, 400, 'The file part "imageFile" is missing');
+      recordPicture('blob', file.data);
       return storePicture(request.sessionUserId, file.data) ?? sendError(reply, 422, NOT_A_PICTURE);
     },
   );
@@ -83,6 +90,7 @@ export function registerImageRoutes(app: FastifyInstance, services: Services): v
       const data = /^data:image\/[\w.+-]+(?:;[\w.=+-]+)*;base64,([A-Za-z0-9+/=\s]*)$/.exec(address);
       if (data) {
         const bytes = Buffer.from(data[1], 'base64');
+        recordPicture('data', bytes);
         if (bytes.length > settings.uploadLimitBytes) {
           return sendError(
             reply,
@@ -95,6 +103,7 @@ export function registerImageRoutes(app: FastifyInstance, services: Services): v
       if (address.length > 4096 || !webAddress(address)) {
         return sendError(reply, 400, 'imageData must be a web address or a base64 picture');
       }
+      recorder.record(IMAGE_SERVICE, { route: 'address', url: address });
       // Outside pictures are never fetched here: the address is kept as the hosted one.
       return { url: address };
     },

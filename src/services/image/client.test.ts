@@ -51,21 +51,37 @@ it.each([
   expect(answer).toEqual({ url: 'https://img.test/stored.png' });
 });
 
-it('uploads a local picture as the part "imageFile" with the user id in the query', async () => {
-  jest
-    .mocked(uploadMultipart)
-    .mockResolvedValue({ status: 200, body: '{"url":"https://img.test/b.png"}' });
-  const answer = await createTestStore(token).dispatch(
-    client.uploadBackgroundImage('file:///cache/crop.png', 'u 7'),
-  );
+// The browser's pictures are blob addresses, which no server could read from JSON.
+it.each(['file:///cache/crop.png', 'blob:http://127.0.0.1:8081/3f2a-77'])(
+  'uploads the local picture %s as the part "imageFile" with the user id in the query',
+  async (fileUri) => {
+    server.requests.length = 0;
+    jest
+      .mocked(uploadMultipart)
+      .mockResolvedValue({ status: 200, body: '{"url":"https://img.test/b.png"}' });
+    const answer = await createTestStore(token).dispatch(
+      client.uploadBackgroundImage(fileUri, 'u 7'),
+    );
 
-  expect(uploadMultipart).toHaveBeenCalledWith({
-    url: `${server.origin}/api/v1/image/background/blob?userId=u+7`,
-    fileUri: 'file:///cache/crop.png',
-    fieldName: 'imageFile',
-    method: 'PUT',
-    headers: { Authorization: token },
-    params: undefined,
-  });
-  expect(answer).toEqual({ url: 'https://img.test/b.png' });
+    expect(uploadMultipart).toHaveBeenCalledWith({
+      url: `${server.origin}/api/v1/image/background/blob?userId=u+7`,
+      fileUri,
+      fieldName: 'imageFile',
+      method: 'PUT',
+      headers: { Authorization: token },
+      params: undefined,
+    });
+    expect(answer).toEqual({ url: 'https://img.test/b.png' });
+    expect(server.requests).toEqual([]);
+  },
+);
+
+it.each([
+  [300, 'Request failed with status code 300'],
+  [199, 'Request failed with status code 199'],
+])('fails a picture upload answered %p', async (status, message) => {
+  jest.mocked(uploadMultipart).mockResolvedValue({ status, body: '{"url":"https://img.test/b"}' });
+  await expect(
+    createTestStore(token).dispatch(client.uploadBackgroundImage('blob:http://a.test/1', 7)),
+  ).rejects.toThrow(message);
 });

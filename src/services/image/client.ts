@@ -24,11 +24,17 @@ const storedImage = (data: unknown): StoredImage => {
   return image;
 };
 
-/** A local file goes up as a background upload; a remote or data address as JSON. */
+/**
+ * A picture that only this device can read: a local file, or in the browser a blob address that
+ * no server could open.
+ */
+const isLocalPicture = (source: string): boolean => isFileUri(source) || /^blob:/i.test(source);
+
+/** A local picture goes up as a background upload; a remote or data address as JSON. */
 export const uploadBackgroundImage =
   (source: string, userId: EntityId): ServiceThunk<StoredImage | undefined> =>
   async (dispatch) => {
-    if (isFileUri(source)) {
+    if (isLocalPicture(source)) {
       const uploaded = await dispatch(
         uploadFile<unknown>(`/background/blob?${serializeParams({ userId })}`, {
           fieldName: 'imageFile',

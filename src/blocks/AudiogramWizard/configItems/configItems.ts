@@ -301,21 +301,22 @@ function mergeOverDefaults<T extends object>(defaults: T, values: Overrides<T>):
   return result as T;
 }
 
+// Keys in the order the configuration writes them: the merge keeps the defaults' order.
 const SOUNDWAVE_DEFAULTS: Readonly<Omit<SoundwaveItem, 'preferredWaveformType'>> = Object.freeze({
   layerId: null,
   enabled: false,
   framesPerSecond: 30,
   position: Object.freeze({
-    type: 'absolute' as const,
     properties: Object.freeze({ left: '0', top: '0' }),
+    type: 'absolute' as const,
   }),
   style: Object.freeze({
     color: colors.white,
     height: '30vh',
-    width: '100vw',
     lineWidth: '3px',
     pattern: 'none' as const,
     radiusMultiplier: 2,
+    width: '100vw',
   }),
 });
 

@@ -1,0 +1,4 @@
+export * from './captions';
+export * from './creationRequest';
+export * from './types';
+export * from './videoConfiguration';
