@@ -6,13 +6,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// The library's mock makes a new shared value on every render; the real one keeps it.
+// The library's mock makes a new shared value on every render; the real one keeps it. Its
+// `makeMutable` hands back the bare initial value, which has no `.value` to move.
 jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
   const { useRef } = jest.requireActual('react');
   return {
     ...mock,
     __esModule: true,
+    makeMutable: (initial: unknown) => mock.useSharedValue(initial),
     useSharedValue: (initial: unknown) => {
       const value = useRef(null);
       if (value.current === null) value.current = mock.useSharedValue(initial);
@@ -85,5 +87,47 @@ jest.mock('@sentry/react-native', () => {
     addBreadcrumb: jest.fn(),
     withScope: jest.fn((callback: (s: typeof scope) => void) => callback(scope)),
     wrap: (component: unknown) => component,
+  };
+});
+
+// expo-video's player is a native class with no mock. The fake keeps one player per view, records
+// what it was asked and lets a test raise its events.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = jest.requireActual('react');
+  const { View } = require('react-native');
+  const createVideoPlayer = () => {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    return {
+      loop: false,
+      muted: false,
+      calls: [] as string[],
+      replaceAsync: jest.fn(function (this: { calls: string[] }, source: unknown) {
+        this.calls.push(`replace ${String(source)}`);
+        return Promise.resolve();
+      }),
+      play: jest.fn(function (this: { calls: string[] }) {
+        this.calls.push('play');
+      }),
+      pause: jest.fn(),
+      release: jest.fn(),
+      addListener: (name: string, listener: (payload: unknown) => void) => {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)!.add(listener);
+        return { remove: () => listeners.get(name)!.delete(listener) };
+      },
+      emit: (name: string, payload: unknown) => listeners.get(name)?.forEach((l) => l(payload)),
+    };
+  };
+  return {
+    createVideoPlayer,
+    useVideoPlayer: (_source: unknown, setup?: (player: unknown) => void) => {
+      const [player] = useState(() => {
+        const created = createVideoPlayer();
+        setup?.(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: (props: object) => createElement(View, props),
   };
 });

@@ -30,7 +30,7 @@ import {
   type ClipFormValues,
   type TypedField,
 } from './typedTimes';
-import { useLatestRef } from './useLatestRef';
+import { useLatestRef } from '../../../hooks/useLatestRef';
 import { onEnd, type GestureStateValue } from './worklets';
 
 export type AudioClipContextValue = Readonly<{

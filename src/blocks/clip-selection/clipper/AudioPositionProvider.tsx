@@ -14,7 +14,7 @@ import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-nat
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { audioPlayer } from '../../../platform/audioPlayer';
-import { useLatestRef } from './useLatestRef';
+import { useLatestRef } from '../../../hooks/useLatestRef';
 import type { GestureStateValue } from './worklets';
 
 export type AudioPositionContextValue = Readonly<{

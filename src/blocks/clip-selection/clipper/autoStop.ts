@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { audioPlayer, type AudioStatus } from '../../../platform/audioPlayer';
 import { clipEnd, clipStart, type Clip } from './clip';
-import { useLatestRef } from './useLatestRef';
+import { useLatestRef } from '../../../hooks/useLatestRef';
 
 export type AutoStopState = Readonly<{ armed: boolean; shouldPlay: boolean }>;
 

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+import { TouchableRipple } from '../../../../components/Ripple';
+import { LayerFill } from './LayerFill';
+import { useEditorState } from './VideoTemplateContext';
+
+export type BackgroundLayerProps = { onPress?: () => void };
+
+/** The canvas colour; the one fill that takes touches, where no layer above takes them. */
+export function BackgroundLayer({ onPress }: BackgroundLayerProps) {
+  const state = useEditorState();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={StyleSheet.absoluteFill}
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID="canvas-background"
+    >
+      <LayerFill pointerEvents="auto" style={{ backgroundColor: state?.backgroundColor }} />
+    </TouchableRipple>
+  );
+}
