@@ -111,6 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       tokenRenewalTimeoutMs: Number(env('CASTIVA_TOKEN_RENEWAL_TIMEOUT_MS', '15000')),
       // How long a link look-up may run before it counts as failed (the splash waits on it).
       linkLookupTimeoutMs: Number(env('CASTIVA_LINK_LOOKUP_TIMEOUT_MS', '6000')),
+      // The push service's project the app's push tokens belong to; empty: the build's own.
+      pushProjectId: env('CASTIVA_PUSH_PROJECT_ID'),
     },
   },
 });

@@ -35,7 +35,7 @@ const answerGooglePrompt = (page: Page, email: string) =>
 
 const signupButton = (page: Page) => page.getByRole('button', { name: 'Sign up', exact: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'login', exact: true });
-const onboarding = (page: Page) => page.getByText('Onboarding', { exact: true });
+const onboarding = (page: Page) => page.getByText('Welcome to Castiva!', { exact: true });
 const homeTab = (page: Page) => page.getByTestId('tab-Home');
 
 /** How opaque an element shows: its own opacity times its ancestors'. */

@@ -201,7 +201,12 @@ const issuedTokens = (recorder: Recorder, email: string | undefined) => {
       .map(({ to, userId, vuuid }) => ({ email: to, userId, vuuid })),
     passwordResets: mail
       .filter((data) => data.kind === 'passwordReset')
-      .map(({ to, userId, resetPasswordToken }) => ({ email: to, userId, resetPasswordToken })),
+      .map(({ to, userId, resetPasswordToken, link }) => ({
+        email: to,
+        userId,
+        resetPasswordToken,
+        link,
+      })),
   };
 };
 

@@ -250,8 +250,18 @@ describe('password reset', () => {
   const post = (path: string, body: unknown) => call(backend.origin, 'POST', path, { body });
   const latestResetToken = async (email: string) => {
     const answer = await get(`/__control/tokens?email=${encodeURIComponent(email)}`);
-    const { passwordResets } = answer.json as { passwordResets: { resetPasswordToken: string }[] };
-    return passwordResets[passwordResets.length - 1].resetPasswordToken;
+    const { passwordResets } = answer.json as {
+      passwordResets: { resetPasswordToken: string; link: string }[];
+    };
+    const { resetPasswordToken, link } = passwordResets[passwordResets.length - 1];
+    // The mail carries the app's link, whose parameter gives the token back.
+    const url = new URL(link, 'https://app.invalid');
+    expect(url.pathname).toBe('/reset-password');
+    expect(url.searchParams.get('resetPasswordToken')).toBe(resetPasswordToken);
+    expect(link).toBe(
+      `/reset-password?resetPasswordToken=${encodeURIComponent(resetPasswordToken)}`,
+    );
+    return resetPasswordToken;
   };
 
   it('answers 422 for an address without an account', async () => {

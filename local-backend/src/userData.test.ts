@@ -105,6 +105,46 @@ it('moves the account to a free address only', async () => {
   expect(other.userId).not.toBe(user.userId);
 });
 
+it('asks to verify a new address again, and only a new one', async () => {
+  const mover = await register(backend.origin, 'mover@example.com');
+  const profile = `/api/v1/user/${mover.userId}/profile`;
+  const status = async () =>
+    ((await as(mover, 'GET', profile)).json as { emailVerification: unknown }).emailVerification;
+  const verifications = async () => {
+    const answer = await call(
+      backend.origin,
+      'GET',
+      '/__control/tokens?email=Mover.New%40example.com',
+    );
+    return (answer.json as { verifications: { vuuid: string }[] }).verifications;
+  };
+  // Verified first, through the mailed id.
+  expect(
+    (await as(mover, 'POST', '/api/v1/auth/verification', { userId: mover.userId })).status,
+  ).toBe(204);
+  const mailed = await call(backend.origin, 'GET', '/__control/tokens?email=mover%40example.com');
+  const [{ vuuid }] = (mailed.json as { verifications: { vuuid: string }[] }).verifications;
+  await as(mover, 'PUT', `/api/v1/auth/verification/${vuuid}`, { newStatus: 'verified' });
+  expect(await status()).toEqual({ emailVerificationStatus: 'verified' });
+
+  // The same address in other letters is no new address.
+  expect((await as(mover, 'PUT', profile, { email: 'MOVER@example.com' })).status).toBe(204);
+  expect(await status()).toEqual({ emailVerificationStatus: 'verified' });
+
+  expect((await as(mover, 'PUT', profile, { email: 'mover.new@example.com' })).status).toBe(204);
+  expect(await status()).toEqual({ emailVerificationStatus: 'unverified' });
+  const [mail] = await verifications();
+  expect(mail).toEqual(
+    expect.objectContaining({ email: 'mover.new@example.com', userId: mover.userId }),
+  );
+  // The mailed id verifies the new address.
+  const confirmed = await as(mover, 'PUT', `/api/v1/auth/verification/${mail.vuuid}`, {
+    newStatus: 'verified',
+  });
+  expect(confirmed.status).toBe(200);
+  expect(await status()).toEqual({ emailVerificationStatus: 'verified' });
+});
+
 it('deletes the account with everything of it, and its sessions stop working', async () => {
   const doomed = await register(backend.origin, 'doomed@example.com');
   expect((await as(doomed, 'DELETE', `/api/v1/user/${doomed.userId}`)).status).toBe(204);

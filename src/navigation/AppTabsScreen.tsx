@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AutomationCMS } from '../blocks/automations/AutomationCMS';
 import { Home } from '../blocks/home/Home';
+import { usePushNotifications } from '../blocks/accounts/usePushNotifications';
 import { UserContainer } from '../blocks/accounts/UserContainer';
 import { FeedomatWizardFAB } from './FeedomatWizardFAB';
 import { AutomationIcon, HomeIcon, UserIcon } from './icons';
@@ -11,8 +12,12 @@ import { TabBar } from './TabBar';
 
 const Tab = createMaterialTopTabNavigator<AppTabParamList>();
 
-/** The signed-in home: the three tabs, with the floating action menu over them. */
+/**
+ * The signed-in home: the three tabs, with the floating action menu over them. It stays mounted
+ * under every signed-in screen, so it also keeps the push permission and token up to date.
+ */
 export function AppTabsScreen(_props: SignedInScreenProps<'App'>) {
+  usePushNotifications();
   return (
     <View style={styles.screen}>
       <Tab.Navigator initialRouteName="Home" tabBar={(props) => <TabBar {...props} />}>

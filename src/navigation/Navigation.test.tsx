@@ -6,6 +6,17 @@ import { LANDING_TEXT, renderNavigation, settle } from './testUtils';
 
 jest.useFakeTimers();
 
+// The feed and the video detail have their own tests (they load projects); here they show
+// their routes' names.
+jest.mock('../blocks/home/Home', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { Home: PlaceholderScreen };
+});
+jest.mock('../blocks/home/VideoDetailModal', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { VideoDetailModal: PlaceholderScreen };
+});
+
 // The root-level functions have their own tests; here they stay out of the way.
 jest.mock('./useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
 jest.mock('./useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));
@@ -20,6 +31,11 @@ jest.mock('./deepLinks/useDeepLinking', () => ({ useDeepLinking: jest.fn() }));
 jest.mock('../blocks/AudiogramWizard/AudiogramWizard', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { AudiogramWizard: PlaceholderScreen };
+});
+// The e-mail change form has its own tests; here it shows its route's name like the others.
+jest.mock('../blocks/accounts/UpdateEmailScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { UpdateEmailScreen: PlaceholderScreen };
 });
 jest.mock('../analytics/useMixpanel', () => ({
   useMixpanel: () => ({ onStateChange: jest.fn() }),
@@ -49,7 +65,8 @@ describe('Navigation', () => {
     await renderNavigation('incomplete');
     expect(rootRouteNames()).toEqual(['Landing']);
     navigate('Onboarding');
-    expect(getCurrentRoute()?.name).toBe('Onboarding');
+    expect(rootRouteNames()).toEqual(['Landing', 'Onboarding']);
+    expect(getCurrentRoute()?.name).toBe('OnboardingWelcome');
   });
 
   it('switches stacks from their first routes when the session changes', async () => {

@@ -86,6 +86,8 @@ export type OnboardingParamList = {
   OnboardingNewsletter: FeatureParams;
   OnboardingReferrer: FeatureParams;
   OnboardingRouter: FeatureParams;
+  OnboardingFeedCollect: FeatureParams;
+  OnboardingFeedCollectSuccess: FeatureParams;
 };
 
 export type SettingsParamList = {
@@ -131,7 +133,8 @@ export type SignedOutStackParamList = {
   Signup: undefined;
   Onboarding: NavigatorScreenParams<OnboardingParamList> | undefined;
   ForgotPassword: undefined;
-  ResetPassword: { resetPasswordToken: string };
+  /** The link's token; a broken link may lack it. */
+  ResetPassword: { resetPasswordToken?: string } | undefined;
 };
 
 /** Whichever stack is shown, the root navigator holds routes of these two lists only. */

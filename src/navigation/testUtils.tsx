@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertManager } from '../components/AlertManager';
+import { NotificationSheetProvider } from '../components/NotificationSheet';
 import { createAppStore } from '../state/store';
 import { Navigation } from '.';
 
@@ -43,7 +44,9 @@ export async function renderNavigation(status?: QuestionaireStatus) {
       <SafeAreaProvider>
         <PortalProvider>
           <AlertManager>
-            <Navigation />
+            <NotificationSheetProvider>
+              <Navigation />
+            </NotificationSheetProvider>
           </AlertManager>
         </PortalProvider>
       </SafeAreaProvider>

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Storage } from 'redux-persist';
+import { createTransform, type Storage } from 'redux-persist';
 
 import { reportException } from '../analytics/crashReports';
+import { NOTIFICATION_REQUEST_STATUS_KEYS } from '../blocks/accounts/state/notification';
 import * as secureStorage from '../platform/secureStorage';
 
 /** The secure store takes only letters, digits, ".", "-" and "_" in keys. */
@@ -35,8 +36,17 @@ export const reviewPromptPersistConfig = {
   ...common,
 };
 
+/** A request that was running when the app stopped is not running after the restart. */
+export const restartedRequestStatuses = (keys: readonly string[]) =>
+  createTransform(
+    (status: unknown) => status,
+    (status: unknown) => (status === 'request' ? 'initial' : status),
+    { whitelist: [...keys] },
+  );
+
 export const notificationPersistConfig = {
   key: 'notification',
   storage: AsyncStorage,
+  transforms: [restartedRequestStatuses(NOTIFICATION_REQUEST_STATUS_KEYS)],
   ...common,
 };

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { createAccount, findUserByEmail } from '../accounts';
 import { hashPassword, isOwnUser, sessionGuard, verifyPassword } from '../auth';
 import type { Services } from '../services';
 import { EMAIL, PASSWORD, sendError } from '../http';
+import { resetLinkPath, sendVerificationMail } from '../mail';
 
 const RESET_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 
@@ -86,6 +87,7 @@ export function registerAuthenticationRoutes(app: FastifyInstance, services: Ser
         to: user.email,
         userId: user.id,
         resetPasswordToken,
+        link: resetLinkPath(resetPasswordToken),
       });
       return reply.code(204).send();
     },
@@ -150,22 +152,7 @@ export function registerAuthenticationRoutes(app: FastifyInstance, services: Ser
     },
     async (request, reply) => {
       if (!isOwnUser(request, reply, request.body.userId)) return reply;
-      const vuuid = randomUUID();
-      db.prepare('INSERT INTO email_verifications (id, user_id, created_at) VALUES (?, ?, ?)').run(
-        vuuid,
-        request.sessionUserId,
-        Date.now(),
-      );
-      const email = db
-        .prepare('SELECT email FROM users WHERE id = ?')
-        .pluck()
-        .get(request.sessionUserId);
-      recorder.record('mail', {
-        kind: 'verification',
-        to: email,
-        userId: request.sessionUserId,
-        vuuid,
-      });
+      sendVerificationMail(db, recorder, request.sessionUserId);
       return reply.code(204).send();
     },
   );

@@ -10,6 +10,7 @@ import {
 } from '../accounts';
 import { isOwnUser, sessionGuard } from '../auth';
 import { EMAIL, sendError, USER_ID_PARAMS } from '../http';
+import { sendVerificationMail } from '../mail';
 import type { Services } from '../services';
 import { verifyIdentityToken } from './fakeIdp';
 
@@ -37,7 +38,7 @@ const PREFERENCE_BODY = {
 const FULL_NAME = { type: 'string', maxLength: 200 } as const;
 
 export function registerUserRoutes(app: FastifyInstance, services: Services): void {
-  const { db, tokens, secret } = services;
+  const { db, tokens, secret, recorder } = services;
   const guard = sessionGuard(tokens, db);
 
   app.post('/api/v1/auth/token', { onRequest: guard }, async (request) => ({
@@ -117,12 +118,23 @@ export function registerUserRoutes(app: FastifyInstance, services: Services): vo
     if (owner && owner.id !== userId) {
       return { status: 409, message: 'An account with this email already exists' };
     }
+    const current = db.prepare('SELECT email FROM users WHERE id = ?').pluck().get(userId);
+    // Addresses compare as sign-in compares them: without regard to case.
+    const moved = typeof current === 'string' && current.toLowerCase() !== email.toLowerCase();
     db.transaction(() => {
       db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, userId);
       if (fullName !== undefined) {
         db.prepare('UPDATE profiles SET full_name = ? WHERE user_id = ?').run(fullName, userId);
       }
+      // A new address is not verified yet: it gets its own verification mail.
+      if (moved) {
+        db.prepare('UPDATE profiles SET email_verification_status = ? WHERE user_id = ?').run(
+          'unverified',
+          userId,
+        );
+      }
     })();
+    if (moved) sendVerificationMail(db, recorder, userId);
     return undefined;
   };
 

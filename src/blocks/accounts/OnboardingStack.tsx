@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { SignedOutScreenProps } from '../../navigation/routes';
+import { OnboardingStackNavigator } from './onboarding';
 
-export function OnboardingStack({ route }: SignedOutScreenProps<'Onboarding'>) {
-  return <PlaceholderScreen route={route} />;
+/** The root route "Onboarding": the questionnaire's own stack. */
+export function OnboardingStack() {
+  return <OnboardingStackNavigator />;
 }
 
 export default OnboardingStack;

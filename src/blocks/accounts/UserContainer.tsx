@@ -1,8 +1,11 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import type { AppTabScreenProps } from '../../navigation/routes';
+import { useSettingsActionSheet } from './useSettingsActionSheet';
+import { UserView } from './UserView';
 
-export function UserContainer({ route }: AppTabScreenProps<'User'>) {
-  return <PlaceholderScreen route={route} />;
+/** The "User" tab. */
+export function UserContainer(_props: AppTabScreenProps<'User'>) {
+  const openSettings = useSettingsActionSheet();
+  return <UserView onOpenSettings={openSettings} />;
 }
 
 export default UserContainer;

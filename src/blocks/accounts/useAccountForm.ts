@@ -1,4 +1,4 @@
-import { useForm, type DefaultValues, type FieldValues, type Resolver } from 'react-hook-form';
+import type { DefaultValues, FieldValues, Resolver } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { useOwnedAlert } from '../../hooks/useOwnedAlert';
 import { handOverSignInAlert, withdrawSignInAlert } from '../../navigation/signInAlert';
 import type { AppDispatch } from '../../state/store';
 import { messageOf } from './alerts';
+import { useValidatedForm } from './useValidatedForm';
 
 export type AccountFormOptions<T extends FieldValues> = {
   resolver: Resolver<T>;
@@ -30,16 +31,7 @@ export function useAccountForm<T extends FieldValues>({
   const dispatch = useDispatch<AppDispatch>();
   const { showAlert } = useAlert();
   const busy = useOwnedAlert();
-  const {
-    control,
-    handleSubmit,
-    formState: { errors, isValid, touchedFields, isSubmitting },
-  } = useForm<T>({
-    // Validated on every change, and on leaving a field, so an untouched-but-left field counts.
-    mode: 'all',
-    resolver,
-    defaultValues,
-  });
+  const { form, fields } = useValidatedForm(resolver, defaultValues);
 
   const submit = async (values: T) => {
     Keyboard.dismiss();
@@ -59,12 +51,5 @@ export function useAccountForm<T extends FieldValues>({
     busy.release();
   };
 
-  return {
-    control,
-    errors,
-    isValid,
-    touched: touchedFields,
-    isSubmitting,
-    onSubmit: handleSubmit(submit),
-  };
+  return { ...fields, onSubmit: form.handleSubmit(submit) };
 }

@@ -16,6 +16,8 @@ export type SwitchProps = {
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;
   label?: string;
+  /** The name assistive technology reads for the switch. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -24,6 +26,7 @@ export default function Switch({
   onValueChange,
   disabled = false,
   label,
+  accessibilityLabel,
   style,
 }: SwitchProps) {
   const { platformStyle, ...look } = getSwitchLook(Platform.OS, value);
@@ -32,6 +35,7 @@ export default function Switch({
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <PlatformSwitch
         accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel}
         value={value}
         // Guarded here too: not every platform's switch blocks its events while disabled.
         onValueChange={disabled ? undefined : onValueChange}

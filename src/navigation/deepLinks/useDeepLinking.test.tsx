@@ -12,6 +12,17 @@ import { DEFAULT_LINK_LOOKUP_TIMEOUT_MS } from './settings';
 
 jest.useFakeTimers();
 
+// The feed and the video detail have their own tests (they load projects); here they show
+// their routes' names.
+jest.mock('../../blocks/home/Home', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { Home: PlaceholderScreen };
+});
+jest.mock('../../blocks/home/VideoDetailModal', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { VideoDetailModal: PlaceholderScreen };
+});
+
 // The other root-level functions have their own tests.
 jest.mock('../useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
 jest.mock('../useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));
@@ -24,6 +35,14 @@ jest.mock('../../blocks/AudiogramWizard/AudiogramWizard', () => {
   const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
   return { AudiogramWizard: PlaceholderScreen };
 });
+// So do the settings stack (it loads preferences) and the tab screen's push permission check.
+jest.mock('../../blocks/accounts/Settings', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { Settings: PlaceholderScreen };
+});
+jest.mock('../../blocks/accounts/usePushNotifications', () => ({
+  usePushNotifications: jest.fn(),
+}));
 
 // The signed-out routes as plain placeholders: only which of them the stack holds matters here.
 jest.mock('../SignedOutStack', () => {

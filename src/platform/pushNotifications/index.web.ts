@@ -1,8 +1,19 @@
-import type { NotificationTap, NotificationTapListener, Subscription } from './types';
+import type {
+  NotificationTap,
+  NotificationTapListener,
+  PushPermission,
+  Subscription,
+} from './types';
 
-export type { NotificationTap, NotificationTapListener, Subscription } from './types';
+export type {
+  NotificationTap,
+  NotificationTapListener,
+  PushPermission,
+  Subscription,
+} from './types';
 
-// The browser build receives no push notifications, so nothing is ever opened from one.
+// The browser build has no push service: nothing is ever opened from a notification, no
+// permission is read or asked for and no token exists, so the app stores and sends nothing.
 
 export function getLastNotificationResponse(): NotificationTap | null {
   return null;
@@ -11,3 +22,19 @@ export function getLastNotificationResponse(): NotificationTap | null {
 export function addNotificationResponseListener(_listener: NotificationTapListener): Subscription {
   return { remove: () => undefined };
 }
+
+export async function getPermissionAsync(): Promise<PushPermission | null> {
+  return null;
+}
+
+export async function requestPermissionAsync(): Promise<PushPermission | null> {
+  return null;
+}
+
+export async function getPushTokenAsync(): Promise<string | null> {
+  return null;
+}
+
+export function setForegroundHandler(): void {}
+
+export async function openAppSettingsAsync(): Promise<void> {}

@@ -9,3 +9,14 @@ export type NotificationTap = {
 export type NotificationTapListener = (tap: NotificationTap) => void;
 
 export type Subscription = { remove(): void };
+
+/**
+ * The push service's permission answer, kept whole as the service gave it. The app reads
+ * `granted`, `canAskAgain` and `status` only.
+ */
+export type PushPermission = {
+  granted: boolean;
+  canAskAgain: boolean;
+  status: string;
+  [field: string]: unknown;
+};

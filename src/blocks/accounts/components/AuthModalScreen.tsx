@@ -4,13 +4,17 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { ModalScreen } from '../../../components/ModalScreen';
 
-export type AuthModalScreenProps = { children?: ReactNode };
+export type AuthModalScreenProps = {
+  children?: ReactNode;
+  /** The close control; going back one screen when not given. */
+  onClose?: () => void;
+};
 
 /** The frame of the e-mail forms: the kit's modal screen closing back, with padded content. */
-export function AuthModalScreen({ children }: AuthModalScreenProps) {
+export function AuthModalScreen({ children, onClose }: AuthModalScreenProps) {
   const navigation = useNavigation();
   const frame = (
-    <ModalScreen onClose={() => navigation.goBack()}>
+    <ModalScreen onClose={onClose ?? (() => navigation.goBack())}>
       <View style={styles.content}>{children}</View>
     </ModalScreen>
   );
