@@ -113,6 +113,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       linkLookupTimeoutMs: Number(env('CASTIVA_LINK_LOOKUP_TIMEOUT_MS', '6000')),
       // The push service's project the app's push tokens belong to; empty: the build's own.
       pushProjectId: env('CASTIVA_PUSH_PROJECT_ID'),
+      // The subject a template preview shows for a podcast without artwork.
+      placeholderSubjectImageUrl: env(
+        'CASTIVA_PLACEHOLDER_SUBJECT_IMAGE_URL',
+        local('/media/placeholder/subject.png'),
+      ),
     },
   },
 });

@@ -275,14 +275,15 @@ export function addVariation(
 // ---- The demo account's automations ----
 
 /**
- * A saved template and two automations: one clip automation with a finished
+ * A saved template and three automations: one clip automation with a finished
  * automatic video, one full-episode YouTube automation whose permission was
- * revoked.
+ * revoked, and one full-episode automation by e-mail whose preview is still
+ * being made.
  */
 export function seedDemoContent(services: Services, userId: number): void {
   const { db } = services;
   seedTemplates(db, [DEMO_USER_TEMPLATE], userId);
-  const [first, second] = SEED_PODCASTS.map((podcast) => podcastIdOf(podcast.title));
+  const [first, second, third] = SEED_PODCASTS.map((podcast) => podcastIdOf(podcast.title));
 
   const clipEntry: SubscriptionTypeEntry = {
     videoType: 'randomClip',
@@ -327,6 +328,16 @@ export function seedDemoContent(services: Services, userId: number): void {
     isEnabled: false,
     isAuthError: true,
     fetchStatus: 'paused',
+  });
+  createSubscription(db, {
+    userId,
+    podcastId: third,
+    templateId: templateIdOf('classicWaveLandscape'),
+    language: 'en-GB',
+    templateAdjustment: {},
+    entries: [{ videoType: 'fullEpisode', videoFrequency: 'onPublish' }],
+    fetchStatus: 'tracking',
+    thumbnailStatus: 'processing',
   });
 
   const episode = db

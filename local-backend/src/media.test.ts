@@ -109,6 +109,12 @@ describe('served media', () => {
     expect(past.json).toEqual({ message: expect.any(String) });
   });
 
+  it("serves the app's placeholder subject picture", async () => {
+    const picture = await call(backend.origin, 'GET', '/media/placeholder/subject.png');
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
   it('serves the sample video and 404s an unknown episode', async () => {
     const video = await call(backend.origin, 'GET', '/media/sample/video.mp4', {
       headers: { range: 'bytes=4-7' },

@@ -358,6 +358,13 @@ export function registerMediaRoutes(app: FastifyInstance, services: Services): v
     },
   );
 
+  // The app's default placeholder subject for template previews of podcasts without artwork.
+  let placeholder: Buffer | undefined;
+  app.get(`${MEDIA_PREFIX}/placeholder/subject.png`, async (request, reply) => {
+    placeholder ??= artworkPng('placeholder-subject');
+    return sendBytes(request, reply, bufferSource(placeholder, 'image/png'));
+  });
+
   const readFile = db.prepare('SELECT content_type AS contentType, data FROM files WHERE id = ?');
   app.get<{ Params: { fileId: string } }>(
     `${MEDIA_PREFIX}/files/:fileId`,

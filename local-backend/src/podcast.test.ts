@@ -248,6 +248,53 @@ describe('automations', () => {
     expect((await as(user, 'GET', path)).status).toBe(404);
   });
 
+  it('records every create and update body as it arrived, also one it refuses', async () => {
+    const recorded = async () =>
+      (
+        (await call(backend.origin, 'GET', '/__control/recorded?service=automations')).json as {
+          calls: { data: Record<string, unknown> }[];
+        }
+      ).calls.map((entry) => entry.data);
+    await call(backend.origin, 'DELETE', '/__control/recorded');
+
+    const [template] = await templates(1, 1);
+    const podcast = await podcastNamed('Chess');
+    // An unknown field is pruned by validation; the recorder keeps the body as sent.
+    const entry = { ...clipEntry(20), unknownField: 1 };
+    const body = {
+      templateId: template.templateId,
+      templateType: template.templateType,
+      podcastId: podcast.podcastId,
+      subscriptionTypes: [entry],
+      templateAdjustment: {},
+      podcastLanguage: 'en-US',
+    };
+    expect((await as(other, 'POST', `${BASE}/auto-create/subscriptions`, body)).status).toBe(201);
+    const [created] = await mine(other);
+    const path = `${BASE}/auto-create/subscription/${created.autoCreateSubscriptionId}`;
+    expect((await as(other, 'PUT', path, { isEnabled: false })).status).toBe(204);
+    expect((await as(other, 'PUT', path, { isEnabled: 'no' })).status).toBe(400);
+
+    const calls = await recorded();
+    expect(calls).toEqual([
+      { operation: 'create', userId: other.userId, body },
+      {
+        operation: 'update',
+        userId: other.userId,
+        subscriptionId: String(created.autoCreateSubscriptionId),
+        body: { isEnabled: false },
+      },
+      {
+        operation: 'update',
+        userId: other.userId,
+        subscriptionId: String(created.autoCreateSubscriptionId),
+        body: { isEnabled: 'no' },
+      },
+    ]);
+    expect(Object.keys(calls[0].body as object)).toEqual(Object.keys(body));
+    expect((await as(other, 'DELETE', path)).status).toBe(204);
+  });
+
   it("seeds the demo account's automations, one with its latest video", async () => {
     const { demoEmail: email, demoPassword: password } = backend.settings;
     const signIn = await call(backend.origin, 'POST', '/api/v1/auth/orvanta', {
@@ -255,8 +302,20 @@ describe('automations', () => {
     });
     const demo = { token: (signIn.json as { orvantaToken: string }).orvantaToken, userId: 0 };
     const subscriptions = await mine(demo);
-    expect(subscriptions).toHaveLength(2);
-    expect(subscriptions.map((s) => s.isAuthError)).toEqual([false, true]);
+    expect(subscriptions).toHaveLength(3);
+    expect(subscriptions.map((s) => s.isAuthError)).toEqual([false, true, false]);
+    // The third delivers full episodes by e-mail, can be edited, and its preview is being made.
+    expect(subscriptions[2]).toEqual(
+      expect.objectContaining({
+        isEnabled: true,
+        fetch: { status: 'tracking' },
+        subscriptionTemplateThumbnail: { status: 'processing', url: null },
+        latestSuccessfulAutoEpisode: null,
+        subscriptionItems: [
+          { id: expect.any(Number), videoType: 'fullEpisode', videoFrequencyPref: 'onPublish' },
+        ],
+      }),
+    );
     const [clips] = subscriptions as (Subscription & {
       latestSuccessfulAutoEpisode: { video: { widgetId: string } };
     })[];

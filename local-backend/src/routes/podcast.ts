@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { createEntireAudio, createInstance } from '../audio';
 import { isOwnRecord, sessionGuard } from '../auth';
@@ -48,6 +48,9 @@ export const FEEDBACK_TYPES = [
 const containsPattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 const RECORD_ID = { type: 'integer', minimum: 1, maximum: 999_999_999_999_999 } as const;
+
+/** The recorder's name for the automation bodies received. */
+export const AUTOMATIONS_SERVICE = 'automations';
 
 type SubscriptionBody = {
   templateId?: string;
@@ -418,6 +421,17 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
 
   const SUBSCRIPTION_PARAMS = paramsSchema({ id: NUMERIC_ID });
 
+  // Each create and update body as it arrived: before validation, which may coerce and prune.
+  const recordBody = (operation: 'create' | 'update') => async (request: FastifyRequest) => {
+    const { id } = request.params as { id?: string };
+    recorder.record(AUTOMATIONS_SERVICE, {
+      operation,
+      userId: request.sessionUserId,
+      ...(id === undefined ? {} : { subscriptionId: id }),
+      body: request.body as Record<string, unknown>,
+    });
+  };
+
   /** The first problem with the template and podcast a subscription names, if any. */
   const referenceProblem = (userId: number, body: SubscriptionBody): string | undefined => {
     if (body.templateId !== undefined) {
@@ -454,6 +468,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
     `${BASE}/auto-create/subscriptions`,
     {
       onRequest: guard,
+      preValidation: recordBody('create'),
       schema: {
         body: {
           type: 'object',
@@ -485,6 +500,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
     `${BASE}/auto-create/subscription/:id`,
     {
       onRequest: guard,
+      preValidation: recordBody('update'),
       schema: {
         params: SUBSCRIPTION_PARAMS,
         // The podcast of an automation is fixed: a podcastId sent here is ignored.

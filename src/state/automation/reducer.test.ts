@@ -27,6 +27,21 @@ describe('automationReducer', () => {
     expect(state.subscriptions).toEqual([8]);
   });
 
+  it.each([
+    ['back in its place', [7, 8, 9], 8, 1, [7, 9], [7, 8, 9]],
+    ['at the end when the list got shorter', [7, 8, 9], 9, 2, [7], [7, 9]],
+    ['not twice when a load brought it back', [7, 8], 8, 1, [8, 7], [8, 7]],
+    ['not at all when it was never listed', [7], 5, -1, [7], [7]],
+  ])('puts the id of a failed delete %s', (_, listed, deleted, index, meanwhile, expected) => {
+    const state = run(
+      { type: T.GET_MY_SUBSCRIPTIONS_SUCCESS, payload: { subscriptions: listed } },
+      { type: T.DELETE_SUBSCRIPTION_REQUEST, payload: { subscriptionId: deleted } },
+      { type: T.GET_MY_SUBSCRIPTIONS_SUCCESS, payload: { subscriptions: meanwhile } },
+      { type: T.DELETE_SUBSCRIPTION_FAILURE, payload: { subscriptionId: deleted, index } },
+    );
+    expect(state.subscriptions).toEqual(expected);
+  });
+
   it('follows the refresh flag and ignores the toggle actions', () => {
     const refreshing = run({ type: T.SET_REFRESHING, payload: true });
     expect(refreshing.refreshing).toBe(true);

@@ -44,6 +44,29 @@ export const automationReducer = createReducer(initialAutomationState, (builder)
           ? { ...state, subscriptions: state.subscriptions.filter((id) => String(id) !== deleted) }
           : state;
       },
+    )
+    .addCase(
+      AutomationActionType.DELETE_SUBSCRIPTION_FAILURE,
+      // The automation still exists: its id goes back where it stood, unless a load has
+      // already brought it back.
+      (state, action: PayloadAction<{ subscriptionId: SubscriptionId; index: number }>) => {
+        const { subscriptionId, index } = action.payload ?? {};
+        const list = state.subscriptions;
+        if (
+          !list ||
+          subscriptionId === undefined ||
+          typeof index !== 'number' ||
+          index < 0 ||
+          list.some((id) => String(id) === String(subscriptionId))
+        ) {
+          return state;
+        }
+        const at = Math.min(index, list.length);
+        return {
+          ...state,
+          subscriptions: [...list.slice(0, at), subscriptionId, ...list.slice(at)],
+        };
+      },
     );
 });
 
