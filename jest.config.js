@@ -22,7 +22,11 @@ const passThrough = [
   'uuid',
 ];
 
+// Tests that start the local back-end in-process need more than Jest's 5 s on a loaded machine.
+const testTimeout = 20_000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
