@@ -239,3 +239,19 @@ describe('downloadFile', () => {
     expect(existsSync(fileURLToPath(`${cacheDirectory}gone.mp4`))).toBe(false);
   });
 });
+
+describe('isFileUri in the browser build', () => {
+  it.each([
+    ['blob:http://localhost:8081/4f1c', true],
+    ['file:///cache/talk.mp3', true],
+    ['https://example.com/talk.mp3', false],
+    ['data:audio/wav;base64,AAAA', false],
+  ])('isFileUri(%p) is %p: a picked file is a blob: address there', (uri, expected) => {
+    jest.isolateModules(() => {
+      jest.doMock('../platform/files', () => jest.requireActual('../platform/files/index.web'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy over the browser layer
+      const { isFileUri: browserIsFileUri } = require('./files') as typeof import('./files');
+      expect(browserIsFileUri(uri)).toBe(expected);
+    });
+  });
+});

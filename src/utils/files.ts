@@ -1,4 +1,4 @@
-import { downloadToCache, getFileInfo, readFileHead } from '../platform/files';
+import { downloadToCache, getFileInfo, LOCAL_FILE_PREFIXES, readFileHead } from '../platform/files';
 import { NO_SPACE_MESSAGE, NoSpaceError } from './errors';
 
 export { FileValidationError, NoSpaceError, type FileValidationDetails } from './errors';
@@ -88,7 +88,9 @@ const detectFileType = async (uri: string): Promise<DetectedFileType | undefined
   return found && { ext: found.ext, mime: found.mime };
 };
 
-export const isFileUri = (uri?: string | null): uri is string => (uri ?? '').startsWith('file');
+/** A local file's address ("file…"; in the browser build also a picked file's `blob:`). */
+export const isFileUri = (uri?: string | null): uri is string =>
+  LOCAL_FILE_PREFIXES.some((prefix) => (uri ?? '').startsWith(prefix));
 
 const SCHEME_AND_AUTHORITY = /^[a-z][a-z\d+.-]*:(\/\/[^/?#]*)?/i;
 

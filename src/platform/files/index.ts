@@ -11,6 +11,9 @@ import type { FileInfo, FileInfoOptions } from './types';
 
 export type { FileInfo, FileInfoOptions } from './types';
 
+/** The addresses of files on the phone itself. */
+export const LOCAL_FILE_PREFIXES: readonly string[] = ['file'];
+
 export const getFileInfo = async (
   uri: string,
   { md5 = false }: FileInfoOptions = {},

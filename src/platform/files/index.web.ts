@@ -3,6 +3,9 @@ import type { FileInfo, FileInfoOptions } from './types';
 
 export type { FileInfo, FileInfoOptions } from './types';
 
+/** The addresses of local files: a picked file is a `blob:` address here. */
+export const LOCAL_FILE_PREFIXES: readonly string[] = ['file', 'blob:'];
+
 // Picked files and downloads are blob or data addresses here, read through fetch.
 
 const MD5_CHUNK = 4 * 1024 * 1024;

@@ -8,6 +8,7 @@ import type {
   EntityTables,
   NormalizedResult,
 } from '../../state/entities/types';
+import { appendFilePart } from '../../platform/formFile';
 import { getFileName, getMimeTypeFromFile, isFileUri } from '../../utils/files';
 import { recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
@@ -45,7 +46,7 @@ const appendSource = async (
   [fileName, urlName, defaultType]: readonly [string, string, string],
 ): Promise<void> => {
   if (isFileUri(source)) {
-    form.append(fileName, {
+    await appendFilePart(form, fileName, {
       uri: source,
       type: (await getMimeTypeFromFile(source)) ?? defaultType,
       name: getFileName(source),

@@ -8,6 +8,7 @@ import type {
   EntityTables,
   NormalizedResult,
 } from '../../state/entities/types';
+import { appendFilePart } from '../../platform/formFile';
 import { getFileName, getMimeTypeFromFile, isFileUri } from '../../utils/files';
 import { isRecord, recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
@@ -80,7 +81,7 @@ export const createEntireAudioInstance =
       return answer && recordAnswer(answer.data);
     }
     const form = fromObject(fields);
-    form.append('file', {
+    await appendFilePart(form, 'file', {
       uri: sourceUrl,
       type: (await getMimeTypeFromFile(sourceUrl)) ?? DEFAULT_AUDIO_TYPE,
       name: getFileName(sourceUrl),

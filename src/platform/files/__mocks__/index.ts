@@ -7,6 +7,8 @@ import type { FileInfo, FileInfoOptions } from '../types';
 
 export type { FileInfo, FileInfoOptions } from '../types';
 
+export const LOCAL_FILE_PREFIXES: readonly string[] = ['file'];
+
 export const getFileInfo = jest.fn(
   async (uri: string, { md5 = false }: FileInfoOptions = {}): Promise<FileInfo> => {
     const path = fileURLToPath(uri);
