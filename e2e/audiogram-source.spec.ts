@@ -1,17 +1,25 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { podcastIdOf } from '../local-backend/src/catalogue';
-import { recorded, resetBackend } from './support/control';
+import { recorded } from './support/control';
 import { expect, test, type Stack } from './support/fixtures';
-import { signInDemo, storeSession, type Session } from './support/session';
+import type { Session } from './support/session';
+import {
+  clipStepTitle,
+  dismissReEncodingNotice,
+  finishWholeAudio,
+  NIGHT_OWL,
+  NIGHT_OWL_SHORT_EPISODE as SHORT_EPISODE,
+  openAudiogramWizard as openWizard,
+  searchPodcasts as search,
+  signInFreshDemo as signIn,
+  visible,
+} from './support/wizard';
 
 // The episodes' days are shown in the phone's zone: Night Owl's newest episode came out on
 // 20 December 2026 at 22:00 UTC, which is already the 21st in Tokyo.
 test.use({ timezoneId: 'Asia/Tokyo' });
 
-const SEARCH_PLACEHOLDER = 'Enter a podcast name or RSS feed';
-const NIGHT_OWL = 'Night Owl Radio';
-const SHORT_EPISODE = 'Episode 3: Night Owl Radio';
 const LONG_EPISODE = 'Episode 2: Night Owl Radio';
 const FIRST_STEP = 'Choose a podcast episode or upload an audio file';
 
@@ -24,8 +32,6 @@ const shownOpacity = (locator: Locator) =>
     }
     return opacity;
   });
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
 
 /** Requests to the podcast service, as path and query. */
 function podcastRequests(page: Page): string[] {
@@ -70,18 +76,6 @@ async function watchTexts(page: Page, texts: string[]) {
 const seenTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
 
-async function signIn(page: Page, stack: Stack): Promise<Session> {
-  await resetBackend(stack);
-  const session = await signInDemo(stack.backend);
-  await storeSession(page, session);
-  return session;
-}
-
-async function openWizard(page: Page) {
-  await page.getByTestId('feedomat-wizard-fab').click();
-  await page.getByRole('button', { name: 'Audiogram', exact: true }).click();
-}
-
 async function markFavourite(stack: Stack, session: Session, title: string) {
   const response = await fetch(
     `${stack.backend.origin}/api/v1/podcast/podcasts/favorites/${podcastIdOf(title)}`,
@@ -92,12 +86,6 @@ async function markFavourite(stack: Stack, session: Session, title: string) {
     },
   );
   expect(response.ok).toBe(true);
-}
-
-async function search(page: Page, text: string) {
-  const field = page.getByPlaceholder(SEARCH_PLACEHOLDER);
-  await field.fill(text);
-  await field.press('Enter');
 }
 
 const trackedEvents = async (stack: Stack) =>
@@ -180,33 +168,44 @@ test.describe('the audiogram wizard, first step', () => {
     await page.mouse.click(8, 8);
     await expect(page.getByText("We currently can't add episodes over 2 hours")).toHaveCount(0);
 
+    // The clip step's whole-audio run then walks without waiting out its pauses.
+    await page.clock.install();
+    const registered = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname.endsWith('/recording-upload/entire-audio/instance'),
+    );
     await page.getByText(SHORT_EPISODE).click();
-    await expect(visible(page.getByText('AudiogramClipper', { exact: true }))).toBeVisible();
+    await expect(clipStepTitle(page)).toBeVisible();
     expect(await seenTexts(page)).toEqual(['Processing episode...']);
     await expect(page.getByText('Processing episode...')).toHaveCount(0);
-    const param = (name: string) => page.getByTestId(`param-${name}`);
-    await expect(param('podcastId')).toContainText(podcastIdOf(NIGHT_OWL));
-    await expect(param('podcastEpisodeId')).toBeVisible();
-    await expect(param('durationMillis')).toContainText('150000');
-    await expect(param('sourceAudioUri')).toContainText('/audio.wav');
-    await saveScreenshot('audiogram-clipper-placeholder');
+    // The clip step registers the episode it was handed, and opens on its first minute.
+    const registration = (await registered).postData() ?? '';
+    expect(registration).toContain(podcastIdOf(NIGHT_OWL));
+    expect(registration).toContain('/audio.wav');
+    await finishWholeAudio(page);
+    const endField = page.getByTestId('clip-end-field');
+    await expect(endField).toHaveValue('01:00.000');
+    await dismissReEncodingNotice(page);
 
     // The checked first step asks first; "Stay here" stays.
     await visible(page.getByRole('button', { name: FIRST_STEP })).click();
     await expect(page.getByText("You'll lose your work")).toBeVisible();
     await page.getByRole('button', { name: 'Stay here' }).click();
     await expect(page.getByText("You'll lose your work")).toBeHidden();
-    await expect(param('durationMillis')).toContainText('150000');
+    await expect(endField).toHaveValue('01:00.000');
 
     // "Leave this step" goes back to the episodes as they were.
     await visible(page.getByRole('button', { name: FIRST_STEP })).click();
     await page.getByRole('button', { name: 'Leave this step' }).click();
     await expect(visible(page.getByText(SHORT_EPISODE))).toBeVisible();
-    await expect(visible(page.getByText('AudiogramClipper', { exact: true }))).toHaveCount(0);
+    await expect(clipStepTitle(page)).toHaveCount(0);
 
     // Again to the clip step, then the close control: asked, then the wizard goes.
     await page.getByText(SHORT_EPISODE).click();
-    await expect(visible(page.getByText('AudiogramClipper', { exact: true }))).toBeVisible();
+    await expect(clipStepTitle(page)).toBeVisible();
+    await finishWholeAudio(page);
+    await dismissReEncodingNotice(page);
     await visible(page.getByRole('button', { name: 'Close' }))
       .last()
       .click();
@@ -299,22 +298,31 @@ test.describe('the Upload tab', () => {
   }) => {
     await signIn(page, stack);
     await watchTexts(page, ['Loading...']);
+    const recordingUploads: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/recording-upload/')) recordingUploads.push(request);
+    });
     await page.goto('/');
     await openWizard(page);
     await page.getByRole('tab', { name: 'Upload' }).click();
     await expect(page.getByRole('button', { name: 'Choose a file' })).toBeInViewport({ ratio: 1 });
     await saveScreenshot('audiogram-upload');
 
+    await page.clock.install();
     await chooseFile(page, { name: 'talk.wav', mimeType: 'audio/wav', buffer: wavFile() });
 
-    await expect(visible(page.getByText('AudiogramClipper', { exact: true }))).toBeVisible();
-    const param = (name: string) => page.getByTestId(`param-${name}`);
-    await expect(param('sourceAudioFileData')).toContainText('"name":"talk.wav"');
-    await expect(param('sourceAudioFileData')).toContainText('"md5":"');
-    await expect(param('durationMillis')).toContainText('1000');
-    await expect(param('sourceAudioUri')).toContainText('blob:');
-    await expect(param('podcastId')).toHaveCount(0);
-    await expect(param('podcastEpisodeId')).toHaveCount(0);
+    await expect(clipStepTitle(page)).toBeVisible();
+    // The clip step looks the file up by its digest and registers it without podcast ids; the
+    // clip opens on the whole second.
+    await finishWholeAudio(page);
+    await expect(page.getByTestId('clip-end-field')).toHaveValue('00:01.000');
+    const lookUp = recordingUploads.find((request) => request.method() === 'GET');
+    expect(new URL(lookUp?.url() ?? 'http://none').searchParams.get('md5')).toMatch(
+      /^[0-9a-f]{32}$/,
+    );
+    for (const request of recordingUploads) {
+      expect(request.postData() ?? '').not.toContain('listenNotes');
+    }
     expect(await seenTexts(page)).toEqual(['Loading...']);
     await expect(page.getByText('Loading...')).toHaveCount(0);
 

@@ -29,6 +29,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../../platform/audioPlayer', () =>
   jest.requireActual('../../platform/audioPlayer/mock'),
 );
+// The clip step's whole-audio run stays under way here: the step's own tests follow it.
+jest.mock('../../services/recordingUpload', () => ({
+  createEntireAudioInstance: jest.fn(() => () => new Promise(() => undefined)),
+  getEntireAudioInstance: jest.fn(() => () => new Promise(() => undefined)),
+  checkEntireAudioByMd5: jest.fn(() => () => new Promise(() => undefined)),
+  getEntireAudioInstanceId: jest.fn(() => () => new Promise(() => undefined)),
+}));
 jest.mock('../../services/podcast', () => ({
   ...jest.requireActual('../../services/podcast'),
   getFavoritePodcasts: jest.fn(),
@@ -325,7 +332,10 @@ describe('picking an episode', () => {
     act(() => fakeAudio.latest()?.finishLoading());
     await settle();
 
-    expect(visibleAlerts(store)).toEqual([]);
+    // The busy alert is gone; the clip step's own progress alert has the screen.
+    expect(visibleAlerts(store)).toEqual([
+      { type: 'progress', title: 'Processing', message: undefined },
+    ]);
     const clipper = wizardRoutes().at(-1);
     expect(clipper?.name).toBe('AudiogramClipper');
     expect(clipper?.params).toEqual({
@@ -342,7 +352,7 @@ describe('picking an episode', () => {
         ],
       }),
     });
-    expect(screen.getByTestId('param-durationMillis')).toHaveTextContent('durationMillis150000');
+    expect(screen.getByText('Select up to 10 min')).toBeOnTheScreen();
   });
 
   it('takes its busy alert down when the wizard closes mid-load', async () => {

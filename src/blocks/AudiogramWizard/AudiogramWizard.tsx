@@ -8,6 +8,7 @@ import type { SignedInScreenProps } from '../../navigation/routes';
 import { audioPlayer } from '../../platform/audioPlayer';
 import type { AppDispatch } from '../../state/store';
 import { AudiogramAspectRatioStep } from './components/AudiogramAspectRatioStep';
+import { AudiogramClipperStep } from './components/AudiogramClipperStep';
 import { AudiogramSourceStep } from './components/AudiogramSourceStep';
 import { WizardPlaceholderStep } from './components/WizardPlaceholderStep';
 import { resetPodcast } from './state/podcast';
@@ -47,7 +48,7 @@ export function AudiogramWizard(_props: SignedInScreenProps<'AudiogramWizard'>) 
         screenOptions={WIZARD_SCREEN_OPTIONS}
       >
         <Stack.Screen name="AudiogramAudioSource" component={AudiogramSourceStep} />
-        <Stack.Screen name="AudiogramClipper" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramClipper" component={AudiogramClipperStep} />
         <Stack.Screen name="AudiogramAspectRatio" component={AudiogramAspectRatioStep} />
         <Stack.Screen name="AudiogramCustomize" component={WizardPlaceholderStep} />
         <Stack.Screen name="AudiogramWaveform" component={WizardPlaceholderStep} />

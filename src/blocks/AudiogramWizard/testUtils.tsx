@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AlertManager } from '../../components/AlertManager';
 import { NotificationSheetProvider } from '../../components/NotificationSheet';
+import { SnackbarProvider } from '../../components/Snackbar';
 import type { PodcastSearchResult } from '../../services/podcast';
 import { alertsSelector } from '../../state/alert';
 import { createAppStore, type AppStore } from '../../state/store';
@@ -17,7 +18,9 @@ export function renderWithProviders(ui: ReactElement, store: AppStore = createAp
       <SafeAreaProvider>
         <PortalProvider>
           <AlertManager>
-            <NotificationSheetProvider>{ui}</NotificationSheetProvider>
+            <SnackbarProvider>
+              <NotificationSheetProvider>{ui}</NotificationSheetProvider>
+            </SnackbarProvider>
           </AlertManager>
         </PortalProvider>
       </SafeAreaProvider>

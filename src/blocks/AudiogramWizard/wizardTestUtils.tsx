@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { STACK_DEFAULTS } from '../../navigation/transitions';
 import type { EntityId } from '../../state/entities/types';
+import type { AppStore } from '../../state/store';
 import { AudiogramWizard } from './AudiogramWizard';
 import { renderWithProviders } from './testUtils';
 
@@ -27,7 +28,7 @@ export async function settle(rounds = 4) {
   }
 }
 
-export async function renderRoot() {
+export async function renderRoot(store?: AppStore) {
   const utils = renderWithProviders(
     <NavigationContainer ref={rootRef}>
       <RootStack.Navigator screenOptions={STACK_DEFAULTS}>
@@ -35,6 +36,7 @@ export async function renderRoot() {
         <RootStack.Screen name="AudiogramWizard" component={AudiogramWizard} />
       </RootStack.Navigator>
     </NavigationContainer>,
+    store,
   );
   await settle();
   return utils;

@@ -28,6 +28,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../../../../platform/audioPlayer', () =>
   jest.requireActual('../../../../platform/audioPlayer/mock'),
 );
+// The clip step's whole-audio run stays under way here: the step's own tests follow it.
+jest.mock('../../../../services/recordingUpload', () => ({
+  createEntireAudioInstance: jest.fn(() => () => new Promise(() => undefined)),
+  getEntireAudioInstance: jest.fn(() => () => new Promise(() => undefined)),
+  checkEntireAudioByMd5: jest.fn(() => () => new Promise(() => undefined)),
+  getEntireAudioInstanceId: jest.fn(() => () => new Promise(() => undefined)),
+}));
 jest.mock('../../../../services/podcast', () => ({
   ...jest.requireActual('../../../../services/podcast'),
   getFavoritePodcasts: jest.fn(),

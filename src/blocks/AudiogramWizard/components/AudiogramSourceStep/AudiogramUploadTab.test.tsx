@@ -26,6 +26,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../../../../platform/audioPlayer', () =>
   jest.requireActual('../../../../platform/audioPlayer/mock'),
 );
+// The clip step's whole-audio run stays under way here: the step's own tests follow it.
+jest.mock('../../../../services/recordingUpload', () => ({
+  createEntireAudioInstance: jest.fn(() => () => new Promise(() => undefined)),
+  getEntireAudioInstance: jest.fn(() => () => new Promise(() => undefined)),
+  checkEntireAudioByMd5: jest.fn(() => () => new Promise(() => undefined)),
+  getEntireAudioInstanceId: jest.fn(() => () => new Promise(() => undefined)),
+}));
 jest.mock('../../../../services/podcast', () => ({
   ...jest.requireActual('../../../../services/podcast'),
   getFavoritePodcasts: jest.fn(),
@@ -104,7 +111,10 @@ describe('AudiogramUploadTab', () => {
     await act(async () => pass());
     await settle();
 
-    expect(visibleAlerts(store)).toEqual([]);
+    // The busy alert is gone; the clip step's own progress alert has the screen.
+    expect(visibleAlerts(store)).toEqual([
+      { type: 'progress', title: 'Uploading', message: undefined },
+    ]);
     const clipper = wizardRoutes().at(-1);
     expect(clipper).toEqual({
       name: 'AudiogramClipper',
