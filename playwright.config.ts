@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
@@ -10,8 +12,8 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  // The machine is shared: a couple of browsers at a time is plenty for this suite.
-  workers: 2,
+  // Each worker runs a browser and its own back-end: half the cores, within bounds.
+  workers: Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
