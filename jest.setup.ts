@@ -131,3 +131,10 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => createElement(View, props),
   };
 });
+
+// react-native-webview's native module is absent under Jest and the library ships no mock; any
+// screen that draws the preview canvas imports it.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -16,6 +16,20 @@ jest.mock('../blocks/home/VideoDetailModal', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { VideoDetailModal: PlaceholderScreen };
 });
+// The shared-post screen has its own tests (it loads the post); here it shows its route's name.
+jest.mock('../blocks/sharing/SocialShareContainerScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { SocialShareContainerScreen: PlaceholderScreen };
+});
+// The two clip wizards have their own tests (they load audio); here they show their routes' names.
+jest.mock('../blocks/clip-selection/ReclipWizard', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { ReclipWizard: PlaceholderScreen };
+});
+jest.mock('../blocks/clip-selection/ClipPreSelect', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { ClipPreSelect: PlaceholderScreen };
+});
 
 // The root-level functions have their own tests; here they stay out of the way.
 jest.mock('./useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
@@ -31,6 +45,11 @@ jest.mock('./deepLinks/useDeepLinking', () => ({ useDeepLinking: jest.fn() }));
 jest.mock('../blocks/AudiogramWizard/AudiogramWizard', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { AudiogramWizard: PlaceholderScreen };
+});
+// The crop screen has its own tests; here it shows its route's name like the others.
+jest.mock('../blocks/AudiogramWizard/ImageCropperModal', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { ImageCropperModal: PlaceholderScreen };
 });
 // The e-mail change form has its own tests; here it shows its route's name like the others.
 jest.mock('../blocks/accounts/UpdateEmailScreen', () => {

@@ -9,8 +9,11 @@ import { audioPlayer } from '../../platform/audioPlayer';
 import type { AppDispatch } from '../../state/store';
 import { AudiogramAspectRatioStep } from './components/AudiogramAspectRatioStep';
 import { AudiogramClipperStep } from './components/AudiogramClipperStep';
+import { AudiogramCustomizeStep } from './components/AudiogramCustomizeStep';
+import { AudiogramLayerEditorScreen } from './components/AudiogramLayerEditorScreen';
+import { AudiogramProjectNameStepContainer } from './components/AudiogramProjectNameStep';
+import { AudiogramRenderingStepContainer } from './components/AudiogramRenderingStep';
 import { AudiogramSourceStep } from './components/AudiogramSourceStep';
-import { WizardPlaceholderStep } from './components/WizardPlaceholderStep';
 import { resetPodcast } from './state/podcast';
 import type { AudiogramWizardStack } from './types';
 
@@ -50,13 +53,13 @@ export function AudiogramWizard(_props: SignedInScreenProps<'AudiogramWizard'>) 
         <Stack.Screen name="AudiogramAudioSource" component={AudiogramSourceStep} />
         <Stack.Screen name="AudiogramClipper" component={AudiogramClipperStep} />
         <Stack.Screen name="AudiogramAspectRatio" component={AudiogramAspectRatioStep} />
-        <Stack.Screen name="AudiogramCustomize" component={WizardPlaceholderStep} />
-        <Stack.Screen name="AudiogramWaveform" component={WizardPlaceholderStep} />
-        <Stack.Screen name="AudiogramRendering" component={WizardPlaceholderStep} />
-        <Stack.Screen name="AudiogramProjectName" component={WizardPlaceholderStep} />
-        <Stack.Screen name="AudiogramText" component={WizardPlaceholderStep} />
-        <Stack.Screen name="AudiogramImage" component={WizardPlaceholderStep} />
-        <Stack.Screen name="AudiogramProgress" component={WizardPlaceholderStep} />
+        <Stack.Screen name="AudiogramCustomize" component={AudiogramCustomizeStep} />
+        <Stack.Screen name="AudiogramWaveform" component={AudiogramLayerEditorScreen} />
+        <Stack.Screen name="AudiogramRendering" component={AudiogramRenderingStepContainer} />
+        <Stack.Screen name="AudiogramProjectName" component={AudiogramProjectNameStepContainer} />
+        <Stack.Screen name="AudiogramText" component={AudiogramLayerEditorScreen} />
+        <Stack.Screen name="AudiogramImage" component={AudiogramLayerEditorScreen} />
+        <Stack.Screen name="AudiogramProgress" component={AudiogramLayerEditorScreen} />
       </Stack.Navigator>
     </DismissProvider>
   );

@@ -10,6 +10,7 @@ import type {
 import type { EntityId } from '../../state/entities/types';
 import type { AspectRatioName } from '../../utils/aspectRatio';
 import type { EditorState } from './editorState';
+import type { ExportConfig, ExportSource } from './export/types';
 
 export type SourceAudioFileData = { md5: string; mime: string; name: string };
 
@@ -19,7 +20,7 @@ export type ActiveEditor = 'image' | 'text' | 'waveform' | 'progress' | 'timer';
 
 /**
  * What the audiogram under construction carries from step to step. Each step hands the next a
- * copy of its own parameters with its additions; the records of the export are opaque here.
+ * copy of its own parameters with its additions.
  */
 export type AudiogramWizardParams = {
   /** Absent for an uploaded file. */
@@ -38,8 +39,9 @@ export type AudiogramWizardParams = {
   entireAudioInstanceId?: EntityId;
   previewLayout?: PreviewLayout;
   activeEditor?: ActiveEditor;
-  source?: Readonly<Record<string, unknown>>;
-  config?: Readonly<Record<string, unknown>>;
+  /** The customize step's submit: what audio is exported and how the video looks. */
+  source?: ExportSource;
+  config?: ExportConfig;
   projectName?: string;
   widgetId?: EntityId;
   transcriptUrl?: string;

@@ -1,0 +1,45 @@
+import { createElement, type ComponentType } from 'react';
+
+import { AudiogramChildViewHeader } from './AudiogramChildViewHeader';
+import { isEditorKey, type EditorKey } from './editorKeys';
+import { useAudiogramCustomizeNavigation } from './useAudiogramCustomizeNavigation';
+
+function useBack() {
+  return useAudiogramCustomizeNavigation().onGoBack;
+}
+
+export function AudiogramImageScreenHeader() {
+  return <AudiogramChildViewHeader title="Image" onBack={useBack()} />;
+}
+
+export function AudiogramTextScreenHeader() {
+  return <AudiogramChildViewHeader title="Text" onBack={useBack()} />;
+}
+
+/** Progress bar and timer share one header. */
+export function AudiogramProgressScreenHeader() {
+  return <AudiogramChildViewHeader title="Progress" onBack={useBack()} />;
+}
+
+export function AudiogramWaveformScreenHeader() {
+  return <AudiogramChildViewHeader title="Waveform" onBack={useBack()} />;
+}
+
+const HEADERS: Readonly<Record<EditorKey, ComponentType>> = Object.freeze({
+  image: AudiogramImageScreenHeader,
+  text: AudiogramTextScreenHeader,
+  progress: AudiogramProgressScreenHeader,
+  timer: AudiogramProgressScreenHeader,
+  waveform: AudiogramWaveformScreenHeader,
+});
+
+export function getEditorHeader(activeEditor: unknown): ComponentType | null {
+  return isEditorKey(activeEditor) ? HEADERS[activeEditor] : null;
+}
+
+/** The active editor's header; an unknown editor has none. */
+export function AudiogramLayerEditorHeader({ activeEditor }: { activeEditor?: EditorKey }) {
+  // One of the fixed headers above, never a component made here.
+  const header = getEditorHeader(activeEditor);
+  return header ? createElement(header) : null;
+}

@@ -1,0 +1,6 @@
+export {
+  AudiogramProjectNameStep,
+  type AudiogramProjectNameStepProps,
+} from './AudiogramProjectNameStep';
+export { AudiogramProjectNameStepContainer } from './AudiogramProjectNameStepContainer';
+export { useProjectNameHandler, type ProjectNameCallbacks } from './useProjectNameHandler';
