@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { AndroidConfig, ConfigPlugin } from 'expo/config-plugins';
 
 import pkg from './package.json';
 
@@ -57,6 +58,45 @@ const stageRecord = (stage: Stage) => ({
 
 const local = (path: string) => `${LOCAL_ORIGIN}${path}`;
 
+// A shared post opens in the YouTube app when it is installed. Android answers whether an app
+// takes a link only for the schemes the manifest names in `<queries>`, iOS only for those of
+// `LSApplicationQueriesSchemes`.
+export const YOUTUBE_APP_SCHEME = 'vnd.youtube';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+export const addYoutubeAppQuery = (manifest: Manifest): Manifest => {
+  const queries = manifest.manifest.queries ?? [];
+  const listed = queries.some((query) =>
+    query.intent?.some((intent) =>
+      intent.data?.some((data) => data.$['android:scheme'] === YOUTUBE_APP_SCHEME),
+    ),
+  );
+  if (listed) return manifest;
+  const intent = {
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    data: [{ $: { 'android:scheme': YOUTUBE_APP_SCHEME } }],
+  };
+  return {
+    ...manifest,
+    manifest: { ...manifest.manifest, queries: [...queries, { intent: [intent] }] },
+  };
+};
+
+// Loaded only when a build applies the plugins: reading the settings (Jest does) stays light.
+const loadConfigPlugins = (): typeof import('expo/config-plugins') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  require('expo/config-plugins');
+
+export const withYoutubeAppQuery: ConfigPlugin = (config) =>
+  loadConfigPlugins().withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = addYoutubeAppQuery(modConfig.modResults);
+    return modConfig;
+  });
+
+// The config's type names plugins by package only; Expo applies a plugin function as well.
+const inline = (plugin: ConfigPlugin) => plugin as unknown as string;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Castiva',
@@ -70,6 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: {
     bundleIdentifier: 'com.castiva.app',
+    infoPlist: { LSApplicationQueriesSchemes: [YOUTUBE_APP_SCHEME] },
   },
   web: {
     bundler: 'metro',
@@ -81,6 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     ['expo-splash-screen', { backgroundColor: '#14151a' }],
     '@react-native-google-signin/google-signin',
+    inline(withYoutubeAppQuery),
   ],
   extra: {
     environments: {
@@ -118,6 +160,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'CASTIVA_PLACEHOLDER_SUBJECT_IMAGE_URL',
         local('/media/placeholder/subject.png'),
       ),
+      // The video service's embedded player (its pages lie under "/video/"), the automation
+      // explainer's video there, and this app's id with that service.
+      vimeoPlayerUrl: env('CASTIVA_VIMEO_PLAYER_URL', LOCAL_ORIGIN),
+      automationExplainerVideoId: env(
+        'CASTIVA_AUTOMATION_EXPLAINER_VIDEO_ID',
+        'automations-explainer',
+      ),
+      vimeoAppId: env('CASTIVA_VIMEO_APP_ID', 'castivalocal'),
     },
   },
 });

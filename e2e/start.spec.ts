@@ -22,8 +22,8 @@ test('a stored session with a completed questionnaire opens the tabs on Home', a
   for (const other of ['AutomationCMS', 'User']) {
     await expect(page.getByTestId(`tab-${other}`)).toHaveAttribute('aria-selected', 'false');
   }
-  // The pager keeps its neighbours rendered: the focused page is the one on screen.
-  await expect(page.getByText('Home', { exact: true })).toBeInViewport();
+  // The pager keeps its neighbours rendered: the focused page, the feed, is the one on screen.
+  await expect(page.getByTestId('project-list')).toBeInViewport();
   await expect(page.getByText('Join 1,000,000+ podcasters')).toHaveCount(0);
   await saveScreenshot('tabs');
 });

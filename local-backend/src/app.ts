@@ -18,6 +18,7 @@ import {
   type Recorder,
 } from './control';
 import { openDatabase, resetData, signingSecret } from './db';
+import { seedDemoVideos } from './demoVideos';
 import { sendError } from './http';
 import { createJobFailures, registerJobControlRoutes } from './jobs';
 import { registerMediaRoutes } from './media';
@@ -35,6 +36,7 @@ import { registerGoogleOAuthRoutes } from './routes/googleOAuth';
 import { registerImageRoutes } from './routes/image';
 import { registerMediaUploadRoutes } from './routes/mediaUpload';
 import { registerMixpanelRoutes } from './routes/mixpanel';
+import { registerPlayerPageRoutes } from './routes/playerPage';
 import { registerPodcastRoutes } from './routes/podcast';
 import { registerProjectManagementRoutes } from './routes/projectManagement';
 import { registerRecordingUploadRoutes } from './routes/recordingUpload';
@@ -42,6 +44,7 @@ import { registerSentryRoutes } from './routes/sentry';
 import { registerTranscriptRoutes } from './routes/transcript';
 import { registerUserRoutes } from './routes/user';
 import type { Services } from './services';
+import { seedSocialShares } from './socialShares';
 import { DEFAULT_SETTINGS, type BackendSettings } from './settings';
 
 export type { BackendSettings } from './settings';
@@ -157,6 +160,7 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
     registerCallHistoryRoutes(scope, services);
     registerTranscriptRoutes(scope, services);
     registerMediaRoutes(scope, services);
+    registerPlayerPageRoutes(scope, services);
   });
   return app;
 }
@@ -167,7 +171,12 @@ async function seedDemo(services: Services): Promise<void> {
   seedPodcasts(db);
   seedTemplates(db, SEED_TEMPLATES);
   const demo = seedDemoAccount(db, settings.demoEmail, await hashPassword(settings.demoPassword));
-  if (demo.created) seedDemoContent(services, demo.userId);
+  if (demo.created) {
+    seedDemoContent(services, demo.userId);
+    // After the automation's video, so the feed lists these first.
+    seedDemoVideos(services, demo.userId);
+    seedSocialShares(db, demo.userId);
+  }
 }
 
 export async function startBackend(

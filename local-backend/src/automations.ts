@@ -363,7 +363,9 @@ export function seedDemoContent(services: Services, userId: number): void {
     trimEndMillis: trimEnd,
     projectName: episode.title,
     aspectRatio: { width: 1, height: 1 },
-    createMethod: 'podcastFeedAutoCreateEpisode',
+    // A clip automation's video, whose clip the user may pick again; only a full-episode
+    // automation's videos ("podcastFeedAutoCreateEpisode") may not.
+    createMethod: 'podcastFeedAutoCreateClip',
     baseConfig: template ? JSON.parse(template.previewConfiguration) : {},
     automation: { subscriptionId: clips, itemId, episodeId: episode.id },
     templateId: templateIdOf('classicWaveSquare'),

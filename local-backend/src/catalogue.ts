@@ -15,6 +15,8 @@ type SeedPodcast = {
   episodeCount: number;
   /** Durations in seconds of the newest episodes; the rest get short generated ones. */
   durations?: readonly number[];
+  /** Its transcripts yield no clip suggestions. */
+  withoutClipSuggestions?: true;
 };
 
 // Eleven share a publisher, so a search for it pages (10 + 1).
@@ -82,6 +84,7 @@ export const SEED_PODCASTS: readonly SeedPodcast[] = [
     description: 'A few quiet minutes for a loud day.',
     language: 'en-US',
     episodeCount: 3,
+    withoutClipSuggestions: true,
   },
   {
     title: 'Code Review Radio',
@@ -118,6 +121,13 @@ const slugOf = (title: string) =>
     .replace(/^-|-$/g, '');
 
 export const podcastIdOf = (title: string) => catalogueId(`podcast:${title}`);
+
+/** The podcasts whose episodes have no suggested clips. */
+export const PODCASTS_WITHOUT_CLIP_SUGGESTIONS: ReadonlySet<string> = new Set(
+  SEED_PODCASTS.filter((podcast) => podcast.withoutClipSuggestions).map((podcast) =>
+    podcastIdOf(podcast.title),
+  ),
+);
 
 /** Adds the catalogue podcasts and episodes that are missing. */
 export function seedPodcasts(db: Db): void {

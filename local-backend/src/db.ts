@@ -242,6 +242,14 @@ CREATE TABLE IF NOT EXISTS creations (
   reads INTEGER NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS social_shares (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  platform TEXT NOT NULL,
+  share_status TEXT NOT NULL,
+  share_post_url TEXT,
+  created_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS manual_transcripts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -257,6 +265,7 @@ CREATE TABLE IF NOT EXISTS manual_transcripts (
  * own some of them, and are seeded again.
  */
 const DATA_TABLES = [
+  'social_shares',
   'manual_transcripts',
   'creations',
   'embed_configurations',

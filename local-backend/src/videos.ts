@@ -16,6 +16,7 @@ export type NewVideo = {
   instanceId: number;
   trimStartMillis: number;
   trimEndMillis: number;
+  /** The empty text for a project without a name. */
   projectName: string;
   aspectRatio: AspectRatio;
   createMethod: string;
@@ -140,6 +141,8 @@ export type ProjectRow = {
   subscriptionId: number | null;
   subscriptionItemId: number | null;
   episodeId: string | null;
+  /** The automatic-episode record of the automation's item and episode, once there is one. */
+  autoCreateEpisodeId: number | null;
   templateId: string | null;
   createdAt: number;
 };
@@ -149,18 +152,25 @@ export const PROJECT_SELECT = `
          p.ratio_height AS ratioHeight, p.create_method AS createMethod,
          p.latest_video_id AS latestVideoId, v.widget_id AS latestWidgetId,
          p.subscription_id AS subscriptionId, p.subscription_item_id AS subscriptionItemId,
-         p.episode_id AS episodeId, p.template_id AS templateId, p.created_at AS createdAt
+         p.episode_id AS episodeId,
+         (SELECT a.id FROM auto_create_episodes a
+          WHERE a.subscription_item_id = p.subscription_item_id AND a.episode_id = p.episode_id
+          ORDER BY a.id DESC LIMIT 1) AS autoCreateEpisodeId,
+         p.template_id AS templateId, p.created_at AS createdAt
   FROM projects p LEFT JOIN video_exports v ON v.id = p.latest_video_id`;
 
 export function readProject(db: Db, uuid: string): ProjectRow | undefined {
   return db.prepare(`${PROJECT_SELECT} WHERE p.uuid = ?`).get(uuid) as ProjectRow | undefined;
 }
 
+/** A project without a name is stored with the empty text and sent without `projectName`. */
+const nameField = (name: string) => (name === '' ? {} : { projectName: name });
+
 export function projectRecord(row: ProjectRow): Record<string, unknown> {
   return {
     projectUuid: row.uuid,
     projectConfig: {
-      projectName: row.name,
+      ...nameField(row.name),
       aspectRatio: { width: row.ratioWidth, height: row.ratioHeight },
     },
     latestSuccessfulVideo:
@@ -175,10 +185,12 @@ export function projectRecord(row: ProjectRow): Record<string, unknown> {
     ...(row.subscriptionId === null
       ? {}
       : {
+          // `episodeId` names the automatic-episode record, not the podcast episode: the app
+          // looks the podcast episode up through that record.
           automationSubscriptionSource: {
             subId: row.subscriptionId,
             subItemId: row.subscriptionItemId,
-            episodeId: row.episodeId,
+            episodeId: row.autoCreateEpisodeId,
           },
         }),
     createdAtMillis: row.createdAt,
@@ -277,7 +289,7 @@ export function videoExportRecord(
           projectInfo: project
             ? {
                 projectUuid: project.uuid,
-                projectName: project.name,
+                ...nameField(project.name),
                 aspectRatio: { width: project.ratioWidth, height: project.ratioHeight },
                 createMethod: project.createMethod,
               }

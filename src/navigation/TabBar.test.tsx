@@ -54,6 +54,24 @@ describe('TabBar', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(name);
   });
 
+  it('tells the screens of a press on their tab before navigating, a repeated press too', () => {
+    const calls: unknown[] = [];
+    const navigation = {
+      navigate: (name: string) => calls.push(['navigate', name]),
+      emit: (event: unknown) => calls.push(['emit', event]),
+    };
+    render(
+      <SafeAreaProvider>
+        <TabBar state={{ index: 1, routes }} descriptors={descriptors} navigation={navigation} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId('tab-AutomationCMS'));
+    expect(calls).toEqual([
+      ['emit', { type: 'tabPress', target: 'auto-1', canPreventDefault: true }],
+      ['navigate', 'AutomationCMS'],
+    ]);
+  });
+
   it('draws the indicator one tab wide once the row is measured, and again on every layout', () => {
     renderBar(0);
     expect(screen.queryByTestId('tab-indicator')).toBeNull();

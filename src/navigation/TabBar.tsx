@@ -34,7 +34,11 @@ export type TabDescriptors = Record<string, { options: { tabBarIcon?: TabBarIcon
 export type TabBarProps = {
   state: { index: number; routes: readonly TabRoute[] };
   descriptors: TabDescriptors;
-  navigation: { navigate(name: string): void };
+  navigation: {
+    navigate(name: string): void;
+    /** Tells the screens of a press on their tab, so a repeated press can scroll to the top. */
+    emit?(event: { type: 'tabPress'; target: string; canPreventDefault: true }): unknown;
+  };
   style?: StyleProp<ViewStyle>;
 };
 
@@ -116,7 +120,10 @@ export function TabBar({ descriptors, navigation, state, style }: TabBarProps) {
     setTabWidth(count > 0 ? event.nativeEvent.layout.width / count : 0);
   };
 
-  const onTabPress = ({ route }: TabBarButtonParams) => navigation.navigate(route.name);
+  const onTabPress = ({ route }: TabBarButtonParams) => {
+    navigation.emit?.({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    navigation.navigate(route.name);
+  };
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }, style]}>

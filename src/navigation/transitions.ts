@@ -30,3 +30,15 @@ export const TransparentCard: StackNavigationOptions = {
   cardOverlayEnabled: false,
   cardStyle: { backgroundColor: 'transparent' },
 };
+
+/**
+ * A clip step over the suggestions: it slides up as a sheet with the step below showing
+ * through its transparent top, where only the timecode bubble is drawn.
+ */
+export const ClipperSheet: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardOverlayEnabled: true,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  gestureEnabled: false,
+};

@@ -5,6 +5,7 @@ import { isOwnRecord, isOwnUser, sessionGuard } from '../auth';
 import { optionalField, readForm } from '../forms';
 import { httpError, NUMERIC_ID, paramsSchema, UUID_ID } from '../http';
 import type { Services } from '../services';
+import { registerSocialShareRoutes } from '../socialShares';
 import {
   advanceVideoExport,
   readProject,
@@ -21,6 +22,7 @@ const ID_LIST = { type: 'array', maxItems: MAX_IDS, items: NUMERIC_ID } as const
 export function registerEmbedVideoRoutes(app: FastifyInstance, services: Services): void {
   const { db, tokens, settings } = services;
   const guard = sessionGuard(tokens, db);
+  registerSocialShareRoutes(app, services);
   const readExport = (widgetId: string) =>
     db.prepare(`${VIDEO_EXPORT_SELECT} WHERE widget_id = ?`).get(widgetId) as
       VideoExportRow | undefined;

@@ -17,6 +17,7 @@ import {
   EPISODE_SELECT,
   episodeRecord,
   PODCAST_SELECT,
+  PODCASTS_WITHOUT_CLIP_SUGGESTIONS,
   podcastRecord,
   readEpisode,
   readTemplate,
@@ -75,6 +76,7 @@ const { podcastId: _podcastId, ...UPDATE_FIELDS } = SUBSCRIPTION_FIELDS;
 
 /** Suggestion ids name their episode and place: the episode id and one digit. */
 const suggestionsOf = (episode: EpisodeRow) => {
+  if (PODCASTS_WITHOUT_CLIP_SUGGESTIONS.has(episode.podcastId)) return [];
   const length = episode.durationSec * 1000;
   const span = Math.min(SUGGESTION_MILLIS, length);
   return Array.from({ length: SUGGESTIONS_PER_EPISODE }, (_, k) => {

@@ -1,8 +1,17 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { AppTabScreenProps } from '../../navigation/routes';
+import { StyleSheet, View } from 'react-native';
 
-export function AutomationCMS({ route }: AppTabScreenProps<'AutomationCMS'>) {
-  return <PlaceholderScreen route={route} />;
+import type { AppTabScreenProps } from '../../navigation/routes';
+import { AutomationList } from './list/AutomationList';
+
+/** The second tab: the user's automations. */
+export function AutomationCMS(_props: AppTabScreenProps<'AutomationCMS'>) {
+  return (
+    <View style={styles.screen}>
+      <AutomationList />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default AutomationCMS;

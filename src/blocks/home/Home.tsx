@@ -1,8 +1,17 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { AppTabScreenProps } from '../../navigation/routes';
+import { StyleSheet, View } from 'react-native';
 
-export function Home({ route }: AppTabScreenProps<'Home'>) {
-  return <PlaceholderScreen route={route} />;
+import type { AppTabScreenProps } from '../../navigation/routes';
+import { ProjectList } from './feed/ProjectList';
+
+/** The first tab: the feed of the user's finished videos. */
+export function Home(_props: AppTabScreenProps<'Home'>) {
+  return (
+    <View style={styles.screen}>
+      <ProjectList />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default Home;

@@ -51,6 +51,14 @@ export const LINK_ROUTE_PARAMS: Readonly<Record<string, readonly string[]>> = {
   VideoDetail: ['widgetId'],
 };
 
+/**
+ * Parameters without which a route's link opens nothing. Each is an id that goes into a request
+ * path, so it must also be one that a path segment takes (not "", "." or "..").
+ */
+export const LINK_REQUIRED_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  ClipPreSelect: ['episodeId', 'subItemId', 'subId'],
+};
+
 /** A link whose parameter is longer than this opens nothing. */
 export const MAX_LINK_PARAM_LENGTH = 512;
 

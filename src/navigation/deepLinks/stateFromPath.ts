@@ -1,7 +1,9 @@
 import { getStateFromPath } from '@react-navigation/native';
 
+import { pathSegment } from '../../services/query';
 import {
   DEEP_LINK_SCREENS_MAP,
+  LINK_REQUIRED_PARAMS,
   LINK_ROUTE_PARAMS,
   MAX_LINK_PARAM_LENGTH,
   type LinkRoute,
@@ -14,9 +16,20 @@ type RawRoute = { name: string; params?: object; state?: { routes: readonly RawR
 // Marks a link that must open nothing at all.
 const REJECTED = Symbol('rejected');
 
+const isPathId = (value: string | undefined): boolean => {
+  if (value === undefined) return false;
+  try {
+    pathSegment(value);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 /**
  * Only the route's own link parameters, each a text of bounded length. A repeated or over-long
- * one rejects the whole link rather than guessing which value was meant.
+ * one rejects the whole link rather than guessing which value was meant; so does a required one
+ * that is missing or no id.
  */
 const linkParams = (
   name: string,
@@ -30,6 +43,8 @@ const linkParams = (
     if (typeof value !== 'string' || value.length > MAX_LINK_PARAM_LENGTH) return REJECTED;
     kept.push([key, value]);
   }
+  const found = new Map(kept);
+  if (!(LINK_REQUIRED_PARAMS[name] ?? []).every((key) => isPathId(found.get(key)))) return REJECTED;
   return kept.length === 0 ? undefined : Object.fromEntries(kept);
 };
 

@@ -22,6 +22,20 @@ jest.mock('../../blocks/home/VideoDetailModal', () => {
   const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
   return { VideoDetailModal: PlaceholderScreen };
 });
+// The shared-post screen has its own tests (it loads the post); here it shows its route's name.
+jest.mock('../../blocks/sharing/SocialShareContainerScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { SocialShareContainerScreen: PlaceholderScreen };
+});
+// The two clip wizards have their own tests (they load audio); here they show their routes' names.
+jest.mock('../../blocks/clip-selection/ReclipWizard', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { ReclipWizard: PlaceholderScreen };
+});
+jest.mock('../../blocks/clip-selection/ClipPreSelect', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { ClipPreSelect: PlaceholderScreen };
+});
 
 // The other root-level functions have their own tests.
 jest.mock('../useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));

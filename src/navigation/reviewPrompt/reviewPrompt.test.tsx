@@ -9,6 +9,17 @@ import { renderNavigation, settle } from '../testUtils';
 
 jest.useFakeTimers();
 
+// The feed and the video detail have their own tests (they load projects); here they show
+// their routes' names.
+jest.mock('../../blocks/home/Home', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { Home: PlaceholderScreen };
+});
+jest.mock('../../blocks/home/VideoDetailModal', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { VideoDetailModal: PlaceholderScreen };
+});
+
 // The other root-level functions have their own tests; here they stay out of the way.
 jest.mock('../useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
 jest.mock('../useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));

@@ -27,6 +27,8 @@ const { url } = getEnv().api.embedVideo;
 
 // Every path is written out in full below the origin.
 const callApi = createApi({ baseURL: url });
+// The social-share look-up alone takes the "Bearer " form of the token.
+const callBearerApi = createApi({ baseURL: url, useBearerPrefix: true });
 
 /** The signed-in user's videos of the given embed-video ids. */
 export const getVideoExports =
@@ -77,5 +79,24 @@ export const createEmbedVideo =
     await dispatch(callApi((api) => api.post('/api/v1/embed-video', fromObject(record))));
   };
 
-const videoExportService = { getVideoExports, getEmbedVideoDetail };
+/** A post of one of the user's videos on a social platform; the answer is not stored. */
+export type SocialShareInfo = {
+  shareStatus?: string;
+  platform?: string;
+  sharePostUrl?: string;
+  [field: string]: unknown;
+};
+
+export const getSocialShareInfo =
+  (socialShareId: string): ServiceThunk<SocialShareInfo | undefined> =>
+  async (dispatch) => {
+    const answer = await dispatch(
+      callBearerApi((api) =>
+        api.get<SocialShareInfo>(`/api/v1/embed-video/social-share/${pathSegment(socialShareId)}`),
+      ),
+    );
+    return answer === undefined ? undefined : recordAnswer<SocialShareInfo>(answer.data);
+  };
+
+const videoExportService = { getVideoExports, getEmbedVideoDetail, getSocialShareInfo };
 export default videoExportService;

@@ -1,18 +1,51 @@
 import { createAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import type { ShareAction } from 'react-native';
 
+import type { ShareActionResult } from '../../../platform/share/types';
 import type { ShareOption } from '../../../utils/enums';
 import { ThirdPartyAuthActionType, VideoShareSheetActionType } from './actionTypes';
 
-export type ShareCompletePayload = { activityType?: string | null; widgetId: string };
+/** The payload of a finished share, for every reader of it. */
+export type ShareResult = { activityType?: string | null; widgetId: string };
 
-export const shareComplete = createAction<ShareCompletePayload>(
-  VideoShareSheetActionType.SHARE_COMPLETE,
+export type VideoShareRequestPayload = {
+  widgetId: string;
+  /** Absent for the YouTube option, which shares no file. */
+  localUri?: string;
+  customShareSheetVisible: boolean;
+};
+
+export const shareComplete = createAction<ShareResult>(
+  VideoShareSheetActionType.VIDEO_SHARE_COMPLETE,
+);
+
+export const videoShareRequest = createAction<VideoShareRequestPayload>(
+  VideoShareSheetActionType.VIDEO_SHARE_REQUEST,
+);
+
+export const openCustomShare = createAction(
+  VideoShareSheetActionType.CUSTOM_SHARE_OPEN,
+  (widgetId: string) => ({ payload: { widgetId } }),
+);
+
+export const cancelCustomShare = createAction(VideoShareSheetActionType.CUSTOM_SHARE_CANCEL);
+
+export const customShareInfoRequest = createAction(
+  VideoShareSheetActionType.CUSTOM_SHARE_INFO_REQUEST,
+);
+export const customShareInfoSuccess = createAction(
+  VideoShareSheetActionType.CUSTOM_SHARE_INFO_SUCCESS,
+  (widgetId: string) => ({ payload: { widgetId } }),
+);
+export const customShareInfoFailure = createAction(
+  VideoShareSheetActionType.CUSTOM_SHARE_INFO_FAILURE,
 );
 
 /** Only a share that went through counts: a dismissed sheet dispatches nothing. */
 export const completeVideoShare =
-  (widgetId: string, result: ShareAction): ThunkAction<void, unknown, unknown, UnknownAction> =>
+  (
+    widgetId: string,
+    result: ShareActionResult,
+  ): ThunkAction<void, unknown, unknown, UnknownAction> =>
   (dispatch) => {
     if (result.action === 'sharedAction') {
       dispatch(shareComplete({ activityType: result.activityType, widgetId }));

@@ -1,0 +1,17 @@
+export { YoutubeRevokedPermissionsContainer as default } from './YoutubeRevokedPermissionsContainer';
+export { YoutubeRevokedPermissionsContainer } from './YoutubeRevokedPermissionsContainer';
+export { useYoutubeRevokedPermissionsSheet } from './useYoutubeRevokedPermissionsSheet';
+export {
+  YoutubeRevokedPermissionsDispatchContext,
+  YoutubeRevokedPermissionsStateContext,
+} from './contexts';
+export {
+  closeRevokedPermissionsSheetAction,
+  getInitialState,
+  NO_SUBSCRIPTION,
+  openRevokedPermissionsSheetAction,
+  youtubeRevokedPermissionsReducer,
+  YoutubeRevokedPermissionsActionTypes,
+  type YoutubeRevokedPermissionsAction,
+  type YoutubeRevokedPermissionsState,
+} from './state';

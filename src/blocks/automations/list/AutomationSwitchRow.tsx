@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Switch } from '../../../components/Switch';
+import { enabledLabel, switchTakesTouch } from './cardRules';
+
+export type AutomationSwitchRowProps = {
+  enabled: boolean;
+  authError: boolean;
+  /** The value the user asks for. */
+  onValueChange: (value: boolean) => void;
+};
+
+/**
+ * The labelled on/off switch of a card. Where the row takes the presses, the switch itself lets
+ * touches through to it and never moves before the answer is in.
+ */
+export function AutomationSwitchRow({
+  enabled,
+  authError,
+  onValueChange,
+}: AutomationSwitchRowProps) {
+  const label = enabledLabel(enabled);
+  const byRow = !switchTakesTouch(enabled, authError);
+  // Where the row takes the presses it is the control assistive technology sees; the switch
+  // inside is only its picture.
+  return (
+    <Pressable
+      onPress={byRow ? () => onValueChange(!enabled) : undefined}
+      accessible={byRow}
+      focusable={byRow}
+      role={byRow ? 'switch' : undefined}
+      aria-checked={byRow ? enabled : undefined}
+      aria-label={byRow ? label : undefined}
+      testID="automation-switch-row"
+    >
+      <View style={byRow ? styles.untouchable : undefined} aria-hidden={byRow}>
+        <Switch
+          value={enabled}
+          label={label}
+          accessibilityLabel={label}
+          onValueChange={byRow ? undefined : onValueChange}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ untouchable: { pointerEvents: 'none' } });
+
+export default AutomationSwitchRow;

@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { hasSuggestionsSelector, type ClipSelectRootState } from '../state/clipSelect';
+import { ClipIntroStep } from '../wizard';
+import type { ClipPreSelectScreenProps } from './types';
+
+/** Announces the clips found, then gives way to the suggestions, or to the clipper without any. */
+export function ClipPreSelectIntroScreen({
+  navigation,
+  route,
+}: ClipPreSelectScreenProps<'ClipPreSelectIntro'>) {
+  const store = useStore<ClipSelectRootState>();
+  const onComplete = useCallback(() => {
+    if (hasSuggestionsSelector(store.getState()))
+      navigation.replace('ClipPreSelectSuggestion', route.params);
+    else navigation.replace('ClipPreSelectPreview', { ...route.params });
+  }, [navigation, route.params, store]);
+  return <ClipIntroStep episodeId={route.params?.episodeId} onComplete={onComplete} />;
+}
+
+export default ClipPreSelectIntroScreen;

@@ -1,0 +1,6 @@
+import type { ClipPreSelectParamList, NestedScreenProps } from '../../../navigation/routes';
+
+export type ClipPreSelectScreenProps<Name extends keyof ClipPreSelectParamList> = NestedScreenProps<
+  ClipPreSelectParamList,
+  Name
+>;

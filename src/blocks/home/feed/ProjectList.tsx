@@ -1,0 +1,55 @@
+import { useCallback, useRef } from 'react';
+import type { FlatList, ListRenderItem } from 'react-native';
+
+import { Feed } from '../../../components/Feed';
+import { useScrollToTop } from '../../../hooks/useScrollToTop';
+import { ProjectListEmptyState } from './ProjectListEmptyState';
+import { ProjectVideoCard } from './ProjectVideoCard';
+import { useProjectListDispatch, useProjectListState } from './useProjectList';
+import { useVisibilityTracker } from './useVisibilityTracker';
+
+// A card counts as on screen from 40 % of its area.
+const VIEWABILITY = { itemVisiblePercentThreshold: 40 };
+
+const keyOf = (id: string) => String(id);
+
+// The e-mail verification reminder will stand here; until then the header draws nothing.
+function ListHeader() {
+  return null;
+}
+
+/** The user's finished videos, a card each, page after page. */
+export function ProjectList() {
+  const { data, isFetching, isRefreshing, hasSubscriptions } = useProjectListState();
+  const { onDelete, onEndReached, onRefresh, onShare } = useProjectListDispatch();
+  const { onViewableItemsChange, isVisible } = useVisibilityTracker();
+  const listRef = useRef<FlatList<string>>(null);
+  useScrollToTop(listRef);
+
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item }) => (
+      <ProjectVideoCard id={item} visible={isVisible(item)} onDelete={onDelete} onShare={onShare} />
+    ),
+    [isVisible, onDelete, onShare],
+  );
+
+  return (
+    <Feed
+      listRef={listRef}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={ListHeader}
+      emptyState={<ProjectListEmptyState hasSubscriptions={hasSubscriptions} />}
+      loading={isFetching}
+      refreshing={isRefreshing}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      onViewableItemsChanged={onViewableItemsChange}
+      viewabilityConfig={VIEWABILITY}
+      testID="project-list"
+    />
+  );
+}
+
+export default ProjectList;

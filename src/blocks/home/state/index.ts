@@ -1,0 +1,5 @@
+export * from './actions';
+export * from './actionTypes';
+export * from './home';
+export * from './records';
+export * from './selectors';

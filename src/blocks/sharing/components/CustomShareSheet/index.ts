@@ -1,0 +1,5 @@
+export { CustomShareSheet, type CustomShareSheetProps } from './CustomShareSheet';
+export {
+  CustomShareSheetContainer,
+  type CustomShareSheetContainerProps,
+} from './CustomShareSheetContainer';

@@ -1,0 +1,3 @@
+export { useVideoShare, VideoShareSheet } from './VideoShareSheet';
+export { useCustomShare } from './useCustomShare';
+export { useShareProjectSelector } from './useShareProjectSelector';

@@ -1,0 +1,1 @@
+export { default, Fade, FADE_DURATION_MS, type FadeProps } from './Fade';

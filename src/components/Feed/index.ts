@@ -1,0 +1,2 @@
+export { Feed, FEED_ITEM_GAP, LOADING_FADE_MS, type FeedProps } from './Feed';
+export { FeedCaption, FeedEmptyState, type FeedEmptyStateProps } from './FeedEmptyState';

@@ -1,0 +1,1 @@
+export { ProgressOverlay, ProgressOverlay as default, SWEEP_MS } from './ProgressOverlay';
