@@ -114,7 +114,11 @@ test('crops the artwork anew, replaces it with a chosen file, and renders both p
   await expect(visible(page.getByText('Let’s name your video!', { exact: true }))).toBeVisible();
   await visible(page.getByPlaceholder('Untitled Project')).fill('E2E picture');
   await option(page, 'name my video').click();
-  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  // The tabs stay mounted under the wizard, so Home is selected before the render ends: wait
+  // for the creation request itself.
+  await expect
+    .poll(async () => (await recorded(stack, 'creation')).length, { timeout: 20_000 })
+    .toBe(1);
 
   // The uncropped picture first, then its crop; both as files, none as an address.
   const pictures = await recorded(stack, 'image');
