@@ -144,7 +144,10 @@ export function PanRotateZoom({
           if (owner.get() === tag) owner.set(0);
         });
     const made: Handle[] = boxHandles(disableSingleDirHandles, disableComposedDirHandles).map(
-      (spec, at) => ({ ...spec, gesture: pan(spec.edges, `${testID}-${spec.key}`, at + 2) }),
+      (handle, at) => ({
+        ...handle,
+        gesture: pan(handle.edges, `${testID}-${handle.key}`, at + 2),
+      }),
     );
     // The handles lie over the body as views of their own, so a touch on one never reaches it.
     return { body: pan(Edge.NONE, testID, 1), handles: made };
