@@ -112,10 +112,15 @@ test.describe('the clip step', () => {
     // Accepted on leaving the field: the clip now runs from 00:30 to its old end.
     await expect(selectedLength(page)).toHaveValue('30 SECONDS SELECTED');
     await expect(startField(page)).toHaveValue('00:30.000');
-    await page.getByRole('button', { name: 'TikTok durations' }).click();
-    await page.getByText('Story (15 sec)', { exact: true }).click();
+    // A press that lands while the sheet is still sliding in is not taken: open it again then.
+    await expect(async () => {
+      if ((await page.getByText('Story (15 sec)', { exact: true }).count()) === 0) {
+        await page.getByRole('button', { name: 'TikTok durations' }).click();
+      }
+      await page.getByText('Story (15 sec)', { exact: true }).click({ timeout: 2_000 });
+      await expect(endField(page)).toHaveValue('00:45.000', { timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await expect(startField(page)).toHaveValue('00:30.000');
-    await expect(endField(page)).toHaveValue('00:45.000');
     await expect(selectedLength(page)).toHaveValue('15 SECONDS SELECTED');
 
     // The end field follows the handle while it is still held.
