@@ -1,12 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAlert } from '../../../hooks/useAlert';
 import type { EntityId } from '../../../state/entities/types';
 import { ClipSelectionType } from '../../../utils/enums';
-import type { SuggestedClip } from '../../SuggestedClips';
-import { useClipSelect } from '../ClipSelectProvider';
-import { ClipSuggestionStep } from '../wizard';
+import { ClipSuggestionStep, useSuggestionStepActions, type SuggestionStepRoutes } from '../wizard';
 import { PreSelectErrorCode } from './codes';
 import type { ClipPreSelectScreenProps } from './types';
 
@@ -15,47 +12,35 @@ export function ClipPreSelectSuggestionScreen({
   navigation,
   route,
 }: ClipPreSelectScreenProps<'ClipPreSelectSuggestion'>) {
-  const { onSubmit } = useClipSelect();
-  const { showAlert } = useAlert();
   const { params } = route;
   const episodeId = params?.episodeId;
 
-  const submit = useCallback(
-    async ({ startMillis, endMillis }: SuggestedClip) => {
-      try {
-        await onSubmit({ startMillis, endMillis });
-      } catch {
-        showAlert('error', { code: PreSelectErrorCode.FROM_SUGGESTION });
-        return;
-      }
+  const toSuccess = useCallback(
+    () =>
       navigation.push('ClipPreSelectSuccess', {
         clipSelectionType: ClipSelectionType.SUGGESTED_CLIP,
-      });
+      }),
+    [navigation],
+  );
+  const toClipper = useCallback<SuggestionStepRoutes['toClipper']>(
+    (range, replace) => {
+      if (range) navigation.push('ClipPreSelectPreview', { episodeId, ...range });
+      else if (replace) navigation.replace('ClipPreSelectPreview', { ...params });
+      else navigation.push('ClipPreSelectPreview', { ...params });
     },
-    [navigation, onSubmit, showAlert],
+    [episodeId, navigation, params],
   );
-  const edit = useCallback(
-    ({ startMillis, endMillis }: SuggestedClip) =>
-      navigation.push('ClipPreSelectPreview', { episodeId, startMillis, endMillis }),
-    [episodeId, navigation],
-  );
-  const onAllClipsRemoved = useCallback(
-    () => navigation.replace('ClipPreSelectPreview', { ...params }),
-    [navigation, params],
-  );
-  const onSelectOwn = useCallback(
-    () => navigation.push('ClipPreSelectPreview', { ...params }),
-    [navigation, params],
-  );
+  const actions = useSuggestionStepActions({
+    errorCode: PreSelectErrorCode.FROM_SUGGESTION,
+    toSuccess,
+    toClipper,
+  });
 
   return (
     <ClipSuggestionStep
       episodeId={episodeId}
       subscriptionItemId={params?.subItemId as EntityId}
-      onSubmit={(suggestion) => void submit(suggestion)}
-      onEdit={edit}
-      onAllClipsRemoved={onAllClipsRemoved}
-      onSelectOwn={onSelectOwn}
+      {...actions}
       headerStyle={styles.header}
       footerStyle={styles.footer}
     />

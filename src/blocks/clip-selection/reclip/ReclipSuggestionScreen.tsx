@@ -1,12 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAlert } from '../../../hooks/useAlert';
 import type { EntityId } from '../../../state/entities/types';
 import { ClipSelectionType } from '../../../utils/enums';
-import type { SuggestedClip } from '../../SuggestedClips';
-import { useClipSelect } from '../ClipSelectProvider';
-import { ClipSuggestionStep } from '../wizard';
+import { ClipSuggestionStep, useSuggestionStepActions, type SuggestionStepRoutes } from '../wizard';
 import { ReclipErrorCode } from './codes';
 import type { ReclipScreenProps } from './types';
 
@@ -15,45 +12,32 @@ export function ReclipSuggestionScreen({
   navigation,
   route,
 }: ReclipScreenProps<'ReclipSuggestion'>) {
-  const { onSubmit } = useClipSelect();
-  const { showAlert } = useAlert();
   const { params } = route;
   const episodeId = params?.episodeId;
 
-  const submit = useCallback(
-    async ({ startMillis, endMillis }: SuggestedClip) => {
-      try {
-        await onSubmit({ startMillis, endMillis });
-      } catch {
-        showAlert('error', { code: ReclipErrorCode.FROM_SUGGESTION });
-        return;
-      }
-      navigation.push('ReclipSuccess', { clipSelectionType: ClipSelectionType.SUGGESTED_CLIP });
+  const toSuccess = useCallback(
+    () => navigation.push('ReclipSuccess', { clipSelectionType: ClipSelectionType.SUGGESTED_CLIP }),
+    [navigation],
+  );
+  const toClipper = useCallback<SuggestionStepRoutes['toClipper']>(
+    (range, replace) => {
+      if (range) navigation.push('ReclipAudio', { episodeId, ...range });
+      else if (replace) navigation.replace('ReclipAudio', { ...params });
+      else navigation.push('ReclipAudio', { ...params });
     },
-    [navigation, onSubmit, showAlert],
+    [episodeId, navigation, params],
   );
-  const edit = useCallback(
-    ({ startMillis, endMillis }: SuggestedClip) =>
-      navigation.push('ReclipAudio', { episodeId, startMillis, endMillis }),
-    [episodeId, navigation],
-  );
-  const onAllClipsRemoved = useCallback(
-    () => navigation.replace('ReclipAudio', { ...params }),
-    [navigation, params],
-  );
-  const onSelectOwn = useCallback(
-    () => navigation.push('ReclipAudio', { ...params }),
-    [navigation, params],
-  );
+  const actions = useSuggestionStepActions({
+    errorCode: ReclipErrorCode.FROM_SUGGESTION,
+    toSuccess,
+    toClipper,
+  });
 
   return (
     <ClipSuggestionStep
       episodeId={episodeId}
       subscriptionItemId={params?.subscriptionItemId as EntityId}
-      onSubmit={(suggestion) => void submit(suggestion)}
-      onEdit={edit}
-      onAllClipsRemoved={onAllClipsRemoved}
-      onSelectOwn={onSelectOwn}
+      {...actions}
       headerStyle={styles.header}
       footerStyle={styles.footer}
     />

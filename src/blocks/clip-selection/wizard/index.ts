@@ -19,4 +19,5 @@ export { episodeDetails, episodeOf, episodePicture, publicationDate } from './ep
 export { EpisodeHeader, type EpisodeHeaderProps } from './EpisodeHeader';
 export { Content, Figure, Footer, SuccessPicture, TitleContainer } from './SuccessLayout';
 export { useClipStepState, type ClipStepOptions, type ClipStepState } from './useClipStepState';
+export { useSuggestionStepActions, type SuggestionStepRoutes } from './useSuggestionStepActions';
 export { UPDATING_VIDEO, useWizardSubmit } from './useWizardSubmit';
