@@ -7,13 +7,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The library's mock makes a new shared value on every render; the real one keeps it. Its
-// `makeMutable` hands back the bare initial value, which has no `.value` to move.
+// `makeMutable` hands back the bare initial value, which has no `.value` to move. It has no
+// `LayoutAnimationConfig` either; with animations mocked away it only passes its children on.
 jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
   const { useRef } = jest.requireActual('react');
   return {
     ...mock,
     __esModule: true,
+    LayoutAnimationConfig: ({ children }: { children?: unknown }) => children,
     makeMutable: (initial: unknown) => mock.useSharedValue(initial),
     useSharedValue: (initial: unknown) => {
       const value = useRef(null);

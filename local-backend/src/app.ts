@@ -32,6 +32,7 @@ import { registerEmbedConfigurationRoutes } from './routes/embedConfiguration';
 import { registerEmbedVideoRoutes } from './routes/embedVideo';
 import { registerEventPingRoutes } from './routes/eventPing';
 import { registerFakeIdpRoutes } from './routes/fakeIdp';
+import { registerFontRoutes } from './routes/fonts';
 import { registerGoogleOAuthRoutes } from './routes/googleOAuth';
 import { registerImageRoutes } from './routes/image';
 import { registerMediaUploadRoutes } from './routes/mediaUpload';
@@ -161,6 +162,7 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
     registerTranscriptRoutes(scope, services);
     registerMediaRoutes(scope, services);
     registerPlayerPageRoutes(scope, services);
+    registerFontRoutes(scope, services);
   });
   return app;
 }

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { EditorState } from '../../editorState';
 import { VideoTemplateVisualizer } from '../VideoTemplateVisualizer';
+import { AudiogramTextScreenCanvasContainer } from './AudiogramTextScreenCanvasContainer';
 import { layerComponentsFor, type EditorKey } from './editorKeys';
 import { useAudiogramCustomizeNavigation } from './useAudiogramCustomizeNavigation';
 
@@ -21,10 +21,7 @@ export function AudiogramLayerEditorCanvas({ activeEditor }: { activeEditor?: Ed
   );
   if (!editorState || !aspectRatioName) return null;
   return (
-    <View
-      style={[styles.container, previewLayout && { height: previewLayout.height }]}
-      testID="layer-editor-canvas"
-    >
+    <AudiogramTextScreenCanvasContainer>
       <VideoTemplateVisualizer
         state={editorState}
         aspectRatioName={aspectRatioName}
@@ -34,10 +31,6 @@ export function AudiogramLayerEditorCanvas({ activeEditor }: { activeEditor?: Ed
         onStateChange={onStateChange}
         layerComponents={layerComponentsFor(activeEditor)}
       />
-    </View>
+    </AudiogramTextScreenCanvasContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
-});

@@ -1,7 +1,7 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { TextInput } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import * as podcastService from '../../../../services/podcast';
 import {
@@ -255,6 +255,92 @@ describe('AudiogramLayerEditorScreen', () => {
     expect(editorParams().activeEditor).toBe('timer');
     expect(header()).toHaveTextContent('Progress');
     expect(screen.queryByTestId('progress-editor')).toBeNull();
+  });
+});
+
+describe('AudiogramLayerEditorScreen while editing', () => {
+  it('Clear returns with no text layer, commits nothing and carries the rest along', async () => {
+    await openEditor('AudiogramText', 'text', customizeParams(withText('', STYLE)));
+    act(() => mockTextTool.current?.applyTextTransform('color', '#ff0000'));
+    type('Hello');
+
+    fireEvent.press(screen.getByLabelText('Clear'));
+    await settle();
+
+    expect(wizardRoutes().map((route) => route.name)).toEqual([
+      'AudiogramAudioSource',
+      'AudiogramCustomize',
+    ]);
+    expect(customizeState()).toEqual({ ...designed(), textOverlays: [] });
+    const {
+      editorState: _state,
+      activeEditor: _key,
+      ...rest
+    } = customizeRoute()?.params as AudiogramWizardParams;
+    const { editorState: _handed, ...handed } = customizeParams();
+    expect(rest).toEqual(handed);
+  });
+
+  it.each<[EditorRouteName, EditorKey]>([
+    ['AudiogramWaveform', 'waveform'],
+    ['AudiogramImage', 'image'],
+    ['AudiogramProgress', 'progress'],
+  ])('only the text header has Clear: none on %s', async (name, key) => {
+    await openEditor(name, key, customizeParams(withText('Hi')));
+    expect(screen.queryByLabelText('Clear')).toBeNull();
+  });
+
+  it('the system back discards the edits made here, like a cancel', async () => {
+    await openEditor('AudiogramWaveform', 'waveform');
+    fireEvent.press(within(screen.getByTestId('waveform-picker')).getByLabelText('none'));
+    await settle();
+    expect(editorParams().editorState?.soundwave?.type).toBe('none');
+
+    act(() => rootRef.dispatch(CommonActions.goBack()));
+    await settle();
+    expect(currentRoute()?.name).toBe('AudiogramCustomize');
+    expect(customizeState()).toEqual(designed());
+  });
+
+  it('puts the keyboard away when the screen loses focus', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openEditor('AudiogramText', 'text', customizeParams(withText('Hi')));
+    dismiss.mockClear();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  it('moves between the progress and timer editors with the tabs and the canvas', async () => {
+    const state = setTimerEnabledState(
+      { ...designed(), progress: { ...designed().progress, enabled: true, type: 'twoColorBar' } },
+      true,
+      LAYOUT,
+    );
+    await openEditor('AudiogramProgress', 'progress', customizeParams(state));
+
+    fireEvent.press(screen.getByTestId('tab-timer'));
+    await settle();
+    expect(editorParams().activeEditor).toBe('timer');
+    expect(screen.getByTestId('timer-editor')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Display timer')).toBeOnTheScreen();
+    expect(header()).toHaveTextContent('Progress');
+
+    // A tap on the bar while the Timer tab shows: the progress editor on its Styles tab.
+    fireEvent.press(screen.getByTestId('bar-progress'));
+    await settle();
+    expect(editorParams().activeEditor).toBe('progress');
+    expect(screen.getByTestId('progress-editor')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'twoColorBar', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Display timer')).toBeNull();
+  });
+
+  it('opened for the timer, the sheet starts on its Timer tab', async () => {
+    const state = setTimerEnabledState(designed(), true, LAYOUT);
+    await openEditor('AudiogramProgress', 'timer', customizeParams(state));
+    expect(screen.getByLabelText('Display timer')).toBeOnTheScreen();
+    expect(screen.getByTestId('timer-editor')).toBeOnTheScreen();
   });
 });
 

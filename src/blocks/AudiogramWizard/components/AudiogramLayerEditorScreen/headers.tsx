@@ -1,4 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, useCallback, type ComponentType } from 'react';
+
+import { useTakePendingText } from '../VideoTemplateVisualizer';
 
 import { AudiogramChildViewHeader } from './AudiogramChildViewHeader';
 import { isEditorKey, type EditorKey } from './editorKeys';
@@ -12,8 +14,21 @@ export function AudiogramImageScreenHeader() {
   return <AudiogramChildViewHeader title="Image" onBack={useBack()} />;
 }
 
+/** Clear hands back the state without any text layer: nothing of the text is committed. */
 export function AudiogramTextScreenHeader() {
-  return <AudiogramChildViewHeader title="Text" onBack={useBack()} />;
+  const { navigation, route, onGoBack } = useAudiogramCustomizeNavigation();
+  const takePendingText = useTakePendingText();
+  const { params } = route;
+  const onClear = useCallback(() => {
+    // Typing still waiting for its pause must not write the text back while the screen leaves.
+    takePendingText();
+    const state = params?.editorState;
+    navigation.popTo('AudiogramCustomize', {
+      ...params,
+      editorState: state && { ...state, textOverlays: [] },
+    });
+  }, [navigation, params, takePendingText]);
+  return <AudiogramChildViewHeader title="Text" onBack={onGoBack} onDelete={onClear} />;
 }
 
 /** Progress bar and timer share one header. */

@@ -2,24 +2,29 @@ export {
   AudiogramChildViewHeader,
   type AudiogramChildViewHeaderProps,
 } from './AudiogramChildViewHeader';
-export { AudiogramImageScreenToolbar } from './AudiogramImageScreenToolbar';
 export { AudiogramLayerEditorCanvas } from './AudiogramLayerEditorCanvas';
 export {
   AudiogramLayerEditorScreen,
   AudiogramLayerEditorScreen as default,
 } from './AudiogramLayerEditorScreen';
 export {
-  AudiogramLayerEditorProvider,
-  AudiogramTextScreenContainer,
-} from './AudiogramTextScreenContainer';
+  AudiogramLayerEditorToolbar,
+  editorHasChanged,
+  getEditorToolbar,
+  TRANSITION_DURATION,
+} from './AudiogramLayerEditorToolbar';
+export { AudiogramLayerEditorProvider } from './AudiogramTextScreenContainer';
+export { AudiogramLayerEditorFooter } from './AudiogramTextScreenFooter';
 export { editorKeyForLayer, isEditorKey, layerComponentsFor, type EditorKey } from './editorKeys';
 export type { EditorRouteName, EditorScreenProps } from './editorRoute';
+export { AudiogramLayerEditorHeader, getEditorHeader } from './headers';
+export * from './imageScreen';
+export * from './progressScreen';
+export * from './textScreen';
+export * from './waveformScreen';
 export {
-  AudiogramImageScreenHeader,
-  AudiogramLayerEditorHeader,
-  AudiogramProgressScreenHeader,
-  AudiogramTextScreenHeader,
-  AudiogramWaveformScreenHeader,
-  getEditorHeader,
-} from './headers';
+  keyboardLift,
+  keyboardOffset,
+  useKeyboardAvoidingTransform,
+} from './useKeyboardAvoidingTransform';
 export { useAudiogramCustomizeNavigation } from './useAudiogramCustomizeNavigation';

@@ -1,6 +1,7 @@
 import { isLoaded as isFontRegistered } from 'expo-font';
+import { Platform } from 'react-native';
 
-import { fallback, fontFaceId, isLoaded } from './fonts';
+import { faceFamily, fallback, fontFaceId, isLoaded } from './fonts';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn() }));
 
@@ -38,5 +39,24 @@ describe('fallback', () => {
   ])('bold italic Roboto with %p registered draws %p', (ids, face) => {
     registered(...ids);
     expect(fallback('Roboto', { weight: 700, style: 'italic' })).toBe(face);
+  });
+});
+
+describe('faceFamily', () => {
+  const platform = Platform.OS;
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  it.each([
+    ['ios', 'Roboto:n7', 'Roboto:n7'],
+    ['android', 'Open Sans:i7', 'Open Sans:i7'],
+    ['web', 'Roboto:n7', '"Roboto:n7"'],
+    ['web', 'Open Sans:i7', '"Open Sans:i7"'],
+    ['web', 'roboto-regular', '"roboto-regular"'],
+    ['web', 'A "B" \\ C:n4', '"A \\"B\\" \\\\ C:n4"'],
+  ] as const)('on %s, %p is drawn as %p', (os, faceId, family) => {
+    Platform.OS = os;
+    expect(faceFamily(faceId)).toBe(family);
   });
 });

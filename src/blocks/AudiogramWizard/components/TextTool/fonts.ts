@@ -1,4 +1,5 @@
 import { isLoaded as isFontRegistered } from 'expo-font';
+import { Platform } from 'react-native';
 
 import type { FontFace } from './types';
 
@@ -22,4 +23,12 @@ export function fallback(family: string, face?: FontFace): string {
   if (isLoaded(family, face)) return fontFaceId(family, face);
   if (isLoaded(family)) return fontFaceId(family);
   return LAST_FALLBACK_FACE;
+}
+
+/**
+ * A face id as a style's `fontFamily`. The browser drops an unquoted family name with a ":" in
+ * it, so there it goes in quotes, quoted as the font loader writes it in its `@font-face` rule.
+ */
+export function faceFamily(faceId: string): string {
+  return Platform.OS === 'web' ? JSON.stringify(faceId) : faceId;
 }

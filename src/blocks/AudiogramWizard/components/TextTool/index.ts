@@ -1,6 +1,6 @@
 export { TextControlAction, type ToolbarControl, type ToolbarLayout } from './controls';
 export { EditorTabContainer, EditorTabWrapper } from './EditorTabWrapper';
-export { fallback, fontFaceId, isLoaded, LAST_FALLBACK_FACE } from './fonts';
+export { faceFamily, fallback, fontFaceId, isLoaded, LAST_FALLBACK_FACE } from './fonts';
 export { Input, INPUT_PLACEHOLDER, type InputProps } from './Input';
 export {
   BOLD_FONT_WEIGHT,

@@ -1,6 +1,6 @@
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
-import { fallback } from './fonts';
+import { faceFamily, fallback } from './fonts';
 import type {
   AnimatedTextShadow,
   TextAttributeName,
@@ -38,7 +38,9 @@ function faceStyle(attributes: TextOverlayStyle): TextToolStyle {
   const family = attributes.fontFamily;
   if (!family) return {};
   return {
-    fontFamily: fallback(family, { style: attributes.fontStyle, weight: attributes.fontWeight }),
+    fontFamily: faceFamily(
+      fallback(family, { style: attributes.fontStyle, weight: attributes.fontWeight }),
+    ),
   };
 }
 

@@ -11,7 +11,15 @@ export type LayerFillProps = {
   pointerEvents?: 'auto' | 'box-none' | 'none';
 };
 
+// Made with StyleSheet.create: the browser build turns only those into rules for "box-none"; an
+// inline "box-none" is no CSS value, and the fill would then take every touch over the canvas.
+const touches = StyleSheet.create({
+  auto: { pointerEvents: 'auto' },
+  'box-none': { pointerEvents: 'box-none' },
+  none: { pointerEvents: 'none' },
+});
+
 /** The whole canvas, so that a layer's percent box is a share of the canvas. */
 export function LayerFill({ children, style, pointerEvents = 'box-none' }: LayerFillProps) {
-  return <View style={[StyleSheet.absoluteFill, { pointerEvents }, style]}>{children}</View>;
+  return <View style={[StyleSheet.absoluteFill, touches[pointerEvents], style]}>{children}</View>;
 }

@@ -1,0 +1,3 @@
+// The image editor's pieces.
+export { AudiogramImageScreenHeader } from './headers';
+export { AudiogramImageScreenToolbar } from './AudiogramImageScreenToolbar';

@@ -1,0 +1,3 @@
+// The progress and timer editors' pieces.
+export { AudiogramProgressScreenHeader } from './headers';
+export { AudiogramProgressScreenToolbar } from '../ProgressToolbar/AudiogramProgressScreenToolbar';

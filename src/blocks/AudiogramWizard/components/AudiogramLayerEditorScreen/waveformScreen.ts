@@ -1,0 +1,3 @@
+// The waveform editor's pieces.
+export { AudiogramWaveformScreenHeader } from './headers';
+export { AudiogramWaveformScreenToolbar } from '../WaveformToolbar/AudiogramWaveformScreenToolbar';

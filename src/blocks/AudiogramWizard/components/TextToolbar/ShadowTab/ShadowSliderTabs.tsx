@@ -1,0 +1,61 @@
+import { useStableCallback } from '../../../../../hooks/useLatestRef';
+import { useTextTransform, type TextShadow } from '../../TextTool';
+import { Slider } from '../../ToolbarKit';
+import { BLUR_RANGE, OFFSET_RANGE, offsetToSteps, stepsToOffset, withShadowField } from './shadow';
+
+/** Applies a finished drag as a whole new shadow, built on the latest record's. */
+function useShadowReport<K extends keyof TextShadow>(
+  field: K,
+  toField: (value: number) => TextShadow[K],
+) {
+  const { applyTextTransform, selectedTextAttributes } = useTextTransform();
+  // One function for the slider's life, so a record change does not draw the slider again.
+  return useStableCallback((value: number) => {
+    applyTextTransform(
+      'textShadow',
+      withShadowField(selectedTextAttributes.textShadow, field, toField(value)),
+    );
+  });
+}
+
+const asBlur = (value: number) => value;
+
+/** Blur 0 to 10; the canvas text follows the knob during a drag. */
+export function ShadowRadiusTab() {
+  const { initialAttributes, animatedAttributes } = useTextTransform();
+  const onValueChange = useShadowReport('blur', asBlur);
+  return (
+    <Slider
+      {...BLUR_RANGE}
+      step={1}
+      defaultValue={initialAttributes.textShadow?.blur ?? 0}
+      progress={animatedAttributes.textShadow?.blur}
+      onValueChange={onValueChange}
+      testID="shadow-blur-slider"
+    />
+  );
+}
+
+function OffsetTab({ field, testID }: { field: 'x' | 'y'; testID: string }) {
+  const { initialAttributes } = useTextTransform();
+  const onValueChange = useShadowReport(field, stepsToOffset);
+  return (
+    <Slider
+      {...OFFSET_RANGE}
+      step={1}
+      defaultValue={offsetToSteps(initialAttributes.textShadow?.[field])}
+      onValueChange={onValueChange}
+      testID={testID}
+    />
+  );
+}
+
+/** The vertical offset, in steps of -5 to 5; applied when the knob is let go. */
+export function ShadowHeightTab() {
+  return <OffsetTab field="y" testID="shadow-height-slider" />;
+}
+
+/** The horizontal offset, in steps of -5 to 5; applied when the knob is let go. */
+export function ShadowWidthTab() {
+  return <OffsetTab field="x" testID="shadow-width-slider" />;
+}

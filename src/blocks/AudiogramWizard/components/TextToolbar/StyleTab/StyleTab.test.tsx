@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { TOOLTIP_AUTO_HIDE_DURATION } from '../../../../../components/Tooltip';
+import type { TextOverlayStyle } from '../../TextTool';
+import { NEW_OVERLAY_STYLE, renderTextToolTab } from '../tabTestUtils';
+import { STYLE_TAB_LAYOUT, StyleTab, UNAVAILABLE_FOR_FONT } from './index';
+
+const mockRegistered = new Set<string>();
+// The icon font and our own faces are loaded at start-up; family faces only as registered here.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: (name: string) => !name.includes(':') || mockRegistered.has(name),
+}));
+// The library's mock hands the button's own props to its child; this one keeps the child's.
+jest.mock('react-native-gesture-handler', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return { ...jest.requireActual('react-native-gesture-handler'), BorderlessButton: Pressable };
+});
+jest.mock('../../../../../components/ColorHistory/state', () => ({
+  ...jest.requireActual('../../../../../components/ColorHistory/state'),
+  fetchUserPreferences: () => ({ type: 'test/FETCH' }),
+  saveColorPreference: (color: string) => ({ type: 'test/SAVE', payload: color }),
+}));
+
+jest
+  .spyOn(
+    View.prototype as unknown as { measureLayout: (...args: unknown[]) => void },
+    'measureLayout',
+  )
+  .mockImplementation((_relativeTo, onSuccess) =>
+    (onSuccess as (x: number, y: number, width: number, height: number) => void)(80, 200, 42, 42),
+  );
+
+const renderTab = (record: TextOverlayStyle = NEW_OVERLAY_STYLE, layout = STYLE_TAB_LAYOUT) =>
+  renderTextToolTab(<StyleTab route={{ layout }} />, record);
+
+const control = (glyph: string) => screen.getByLabelText(glyph);
+const dimmed = (glyph: string) => StyleSheet.flatten(control(glyph).props.style).opacity === 0.25;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  mockRegistered.clear();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('StyleTab', () => {
+  it('shows the two colour choosers over the route’s controls, in the list’s order', () => {
+    renderTab();
+    expect(screen.getByText('Text Color')).toBeOnTheScreen();
+    expect(screen.getByText('Highlight')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      '#bec8d2',
+      'transparent',
+      'align-left',
+      'bold',
+      'italic',
+      'underline',
+    ]);
+  });
+
+  it('shows no controls when its route has no list', () => {
+    renderTextToolTab(<StyleTab route={{}} />, NEW_OVERLAY_STYLE);
+    expect(screen.queryByLabelText('bold')).toBeNull();
+    expect(screen.getByText('Text Color')).toBeOnTheScreen();
+  });
+
+  it.each<[string, TextOverlayStyle, string[]]>([
+    ['a new overlay', NEW_OVERLAY_STYLE, ['bold', 'italic', 'underline']],
+    ['bold', { ...NEW_OVERLAY_STYLE, fontWeight: 700 }, ['italic', 'underline']],
+    ['normal weight', { ...NEW_OVERLAY_STYLE, fontWeight: 400 }, ['bold', 'italic', 'underline']],
+    ['italic', { ...NEW_OVERLAY_STYLE, fontStyle: 'italic' }, ['bold', 'underline']],
+    ['underlined', { ...NEW_OVERLAY_STYLE, textDecoration: 'underline' }, ['bold', 'italic']],
+    ['centred', { ...NEW_OVERLAY_STYLE, textAlign: 'center' }, ['bold', 'italic', 'underline']],
+  ])('dims, for %s, exactly the controls that are off', (_, record, expected) => {
+    renderTab(record);
+    const glyphs = [record.textAlign === 'center' ? 'align-center' : 'align-left'];
+    glyphs.push('bold', 'italic', 'underline');
+    expect(glyphs.filter(dimmed)).toEqual(expected);
+  });
+
+  it.each<[string, string[], TextOverlayStyle]>([
+    ['align-left', [], { textAlign: 'center' }],
+    ['underline', [], { textDecoration: 'underline' }],
+    ['bold', ['Roboto:n7'], { fontWeight: 700 }],
+    ['italic', ['Roboto:i4'], { fontStyle: 'italic' }],
+  ])('a press on %s applies its next value', (glyph, faces, change) => {
+    faces.forEach((face) => mockRegistered.add(face));
+    const { attributes } = renderTab();
+    fireEvent.press(control(glyph));
+    expect(attributes()).toEqual({ ...NEW_OVERLAY_STYLE, ...change });
+    expect(screen.queryByText(UNAVAILABLE_FOR_FONT)).toBeNull();
+  });
+
+  it('bold without a bold face changes nothing and explains why for 2,500 ms, fresh on a second press', () => {
+    const { attributes } = renderTab();
+    fireEvent.press(control('bold'));
+    advance(0);
+    expect(attributes()).toBe(NEW_OVERLAY_STYLE);
+    expect(screen.getByText(UNAVAILABLE_FOR_FONT)).toBeOnTheScreen();
+
+    advance(2000);
+    fireEvent.press(control('bold'));
+    advance(0);
+    advance(TOOLTIP_AUTO_HIDE_DURATION - 1);
+    expect(screen.getByText(UNAVAILABLE_FOR_FONT)).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText(UNAVAILABLE_FOR_FONT)).toBeNull();
+    expect(attributes()).toBe(NEW_OVERLAY_STYLE);
+  });
+
+  it('places the tooltip over the pressed control', () => {
+    renderTab();
+    fireEvent.press(control('italic'));
+    advance(0);
+    let box = screen.getByText(UNAVAILABLE_FOR_FONT).parent;
+    while (box && StyleSheet.flatten(box.props.style)?.position !== 'absolute') box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({ left: 101, top: 200 });
+  });
+
+  it.each([
+    ['Text Color', '#bec8d2', 'color'],
+    ['Highlight', 'transparent', 'background'],
+  ])('%s applies the chosen colour', (_, swatch, attribute) => {
+    const { attributes } = renderTab();
+    fireEvent.press(screen.getByLabelText(swatch));
+    fireEvent.press(screen.getByText('Select'));
+    // The picker opens on the brand blue.
+    expect(attributes()).toEqual({ ...NEW_OVERLAY_STYLE, [attribute]: '#19b5fe' });
+  });
+});

@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ColorPickerButton } from '../../../../../components/ColorHistory';
+import { TooltipProvider } from '../../../../../components/Tooltip';
+import {
+  EditorTabWrapper,
+  useTextTransform,
+  type TextOverlayStyle,
+  type ToolbarControl,
+  type ToolbarLayout,
+} from '../../TextTool';
+import { EditorTabLabel } from './EditorTabLabel';
+import { SimpleControl } from './SimpleControl';
+
+export type StyleTabProps = {
+  /** The tab's route; its `layout` is the control row. */
+  route: { layout?: ToolbarLayout };
+};
+
+const controlProps = (entry: ToolbarControl, attributes: TextOverlayStyle) => {
+  const value = attributes[entry.attributeName];
+  return {
+    icon: entry.icon(value),
+    inactive: !!entry.attributeName && !!entry.active && !entry.active(value),
+    disabled: entry.disabled?.(attributes) ?? false,
+  };
+};
+
+/** The Style tab: text and highlight colours over the route's style controls. */
+export function StyleTab({ route }: StyleTabProps) {
+  const { applyTextTransform, selectedTextAttributes } = useTextTransform();
+  const { color, background } = selectedTextAttributes;
+
+  return (
+    // Its own tooltip area, so a tooltip stays within the tab and goes with it.
+    <TooltipProvider>
+      <View style={styles.column}>
+        <EditorTabWrapper>
+          <View style={styles.colorRow}>
+            <View style={styles.colorColumn}>
+              <EditorTabLabel>Text Color</EditorTabLabel>
+              <ColorPickerButton
+                value={color ?? 'transparent'}
+                onChange={(chosen) => applyTextTransform('color', chosen)}
+              />
+            </View>
+            <View style={styles.colorColumn}>
+              <EditorTabLabel>Highlight</EditorTabLabel>
+              <ColorPickerButton
+                value={background ?? 'transparent'}
+                onChange={(chosen) => applyTextTransform('background', chosen)}
+              />
+            </View>
+          </View>
+          <View style={styles.controlRow}>
+            {route.layout?.map((entry) => (
+              <SimpleControl
+                key={entry.actionType}
+                {...controlProps(entry, selectedTextAttributes)}
+                onPress={() => applyTextTransform(entry.attributeName)}
+              />
+            ))}
+          </View>
+        </EditorTabWrapper>
+      </View>
+    </TooltipProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 20 },
+  colorRow: { flex: 1, flexDirection: 'row' },
+  colorColumn: { flex: 1, marginHorizontal: 20, justifyContent: 'center' },
+  controlRow: {
+    height: 72,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+  },
+});
+
+export default StyleTab;

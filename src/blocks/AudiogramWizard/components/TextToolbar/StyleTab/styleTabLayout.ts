@@ -1,0 +1,48 @@
+import {
+  BOLD_FONT_WEIGHT,
+  isLoaded,
+  NORMAL_FONT_WEIGHT,
+  TextControlAction,
+  type TextOverlayStyle,
+  type ToolbarControl,
+  type ToolbarLayout,
+} from '../../TextTool';
+
+// Typed per attribute where written, held in one list.
+const control = <K extends keyof TextOverlayStyle>(entry: ToolbarControl<K>): ToolbarControl =>
+  entry;
+
+/** Whether the record's family has a registered face for this slant and weight. */
+const hasFace = (attributes: TextOverlayStyle, style: string, weight: number | string) =>
+  !!attributes.fontFamily && isLoaded(attributes.fontFamily, { style, weight });
+
+/** The Style tab's controls, in order; bold and italic need the family's matching face. */
+export const STYLE_TAB_LAYOUT: ToolbarLayout = Object.freeze([
+  control({
+    actionType: TextControlAction.SELECT_TEXT_ALIGN,
+    attributeName: 'textAlign',
+    icon: (align) => `align-${align ?? 'left'}`,
+  }),
+  control({
+    actionType: TextControlAction.SELECT_TEXT_BOLD,
+    attributeName: 'fontWeight',
+    icon: () => 'bold',
+    active: (weight) => weight === BOLD_FONT_WEIGHT,
+    disabled: (attributes) =>
+      !hasFace(attributes, attributes.fontStyle ?? 'normal', BOLD_FONT_WEIGHT),
+  }),
+  control({
+    actionType: TextControlAction.SELECT_TEXT_ITALIC,
+    attributeName: 'fontStyle',
+    icon: () => 'italic',
+    active: (slant) => slant === 'italic',
+    disabled: (attributes) =>
+      !hasFace(attributes, 'italic', attributes.fontWeight ?? NORMAL_FONT_WEIGHT),
+  }),
+  control({
+    actionType: TextControlAction.SELECT_TEXT_UNDERLINE,
+    attributeName: 'textDecoration',
+    icon: () => 'underline',
+    active: (decoration) => decoration === 'underline',
+  }),
+]);

@@ -1,0 +1,1 @@
+export { EmptyTab, TEXT_TOOLBAR_ROUTES, Toolbar } from './Toolbar';
