@@ -121,6 +121,7 @@ const closeControl = () => {
   fireEvent.press(controls[controls.length - 1]);
 };
 const backGesture = () => fireEvent.press(screen.getByText('Go back'));
+const systemBack = () => act(() => navigationRef.goBack());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -137,6 +138,7 @@ describe('useBeforeRemove', () => {
   it.each([
     ['the close control closes the whole wizard', closeControl, 'Home'],
     ['going back returns to the step before', backGesture, 'StepA'],
+    ["the system back (the container's own) returns to the step before", systemBack, 'StepA'],
   ])('holds the removal; "Leave this step" after %s', async (_case, leave, landing) => {
     await openWizardOnStepB();
 

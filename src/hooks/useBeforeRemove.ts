@@ -64,8 +64,13 @@ export function useBeforeRemove(enabled: GuardEnabled = true): void {
             style: 'cancel',
             onPress: () => {
               dispatch(confirmNavigation(true));
-              // Closing the whole wizard is an action of the stack above this one.
-              const owner = action.source === route.key ? navigation : navigation.getParent();
+              // Closing the whole wizard is an action of the stack above this one. The system
+              // back (Android's button) comes from the container with neither source nor target,
+              // and it was this stack that took it.
+              const ownAction =
+                action.source === route.key ||
+                (action.source === undefined && action.target === undefined);
+              const owner = ownAction ? navigation : navigation.getParent();
               // The held action carries the routes already asked, so nobody asks again.
               (owner ?? navigation).dispatch(action);
             },

@@ -143,7 +143,8 @@ const progressTitles = () =>
 /** Closes the wizard from the clip step, through its leave guard. */
 async function closeWizard() {
   act(() => {
-    rootRef.dispatch(StackActions.popToTop());
+    // Aimed at the root stack, as the wizard's own close is.
+    rootRef.dispatch({ ...StackActions.popToTop(), target: rootRef.getRootState()?.key });
   });
   await settle();
   fireEvent.press(screen.getByText('Leave this step'));
