@@ -135,11 +135,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       feedbackUrl: env('CASTIVA_FEEDBACK_URL', local('/pages/feedback')),
       fontsUrl: env('CASTIVA_FONTS_URL', local('/pages/fonts.json')),
       googleApiUrl: env('CASTIVA_GOOGLE_API_URL', LOCAL_ORIGIN),
-      googleSignInClientSecret: env('CASTIVA_GOOGLE_SIGNIN_CLIENT_SECRET'),
-      googleSignInWebClientId: env('CASTIVA_GOOGLE_SIGNIN_WEB_CLIENT_ID'),
+      // Unset, they name the local back-end's stand-in Google client, which nothing else takes;
+      // its secret is whatever the local back-end is started with (the browser tests read it
+      // back from the build).
+      googleSignInClientSecret: env('CASTIVA_GOOGLE_SIGNIN_CLIENT_SECRET', 'local-stand-in-client'),
+      googleSignInWebClientId: env(
+        'CASTIVA_GOOGLE_SIGNIN_WEB_CLIENT_ID',
+        'castiva-local-web-client',
+      ),
       faqStandardizationUrl: env(
         'CASTIVA_FAQ_STANDARDIZATION_URL',
         local('/pages/faq/standardization'),
+      ),
+      // The product's web address (the "Castiva Shoutout" text of a YouTube description) and
+      // YouTube's account-verification page and channel help article.
+      productUrl: env('CASTIVA_PRODUCT_URL', local('/pages/castiva')),
+      youtubeAccountVerificationUrl: env(
+        'CASTIVA_YOUTUBE_ACCOUNT_VERIFICATION_URL',
+        local('/pages/youtube/verify'),
+      ),
+      youtubeChannelHelpUrl: env(
+        'CASTIVA_YOUTUBE_CHANNEL_HELP_URL',
+        local('/pages/youtube/channel-help'),
       ),
     },
     build: {

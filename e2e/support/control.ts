@@ -60,3 +60,36 @@ export async function failNextJobs(
   });
   expect(response.status).toBe(201);
 }
+
+export type LongUploadsSwitch = 'allowed' | 'disallowed' | 'eligible' | 'absent';
+
+/**
+ * The `longUploadsStatus` the worker's YouTube fake answers for an account, one per channel check;
+ * the last one stays. Unset, an account is "allowed".
+ */
+export async function setYoutubeChannelStatus(
+  stack: Stack,
+  providerUserId: string,
+  statuses: LongUploadsSwitch[],
+): Promise<void> {
+  const response = await fetch(`${stack.backend.origin}/__control/youtube/channel-status`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ providerUserId, statuses }),
+  });
+  expect(response.status).toBe(204);
+}
+
+/** While on, playlists made for the account are never listed, so their wait times out. */
+export async function keepYoutubePlaylistsUnlisted(
+  stack: Stack,
+  providerUserId: string,
+  unlisted = true,
+): Promise<void> {
+  const response = await fetch(`${stack.backend.origin}/__control/youtube/playlists-unlisted`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ providerUserId, unlisted }),
+  });
+  expect(response.status).toBe(204);
+}

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { startBackend, type RunningBackend } from '../../local-backend/src/app';
 import { INSTANT_JOB_SPEED } from '../../local-backend/src/jobs';
 import { startStaticServer } from './staticServer';
-import { bakedApiOrigin, ROOT, WEB_BUILD_DIR } from './webBuild';
+import { bakedApiOrigin, bakedGoogleClientSecret, ROOT, WEB_BUILD_DIR } from './webBuild';
 
 export type Stack = {
   backend: RunningBackend;
@@ -54,6 +54,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         port: 0,
         dataFile: ':memory:',
         testMode: true,
+        googleClientSecret: bakedGoogleClientSecret(),
         ...(jobSpeed === undefined ? {} : { jobSpeed }),
       });
       try {

@@ -50,6 +50,21 @@ export function ensureWebBuild(): void {
   }
 }
 
+const bakedSharedText = (key: string): string | undefined => {
+  const scripts = readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js'));
+  const pattern = new RegExp(`\\\\?"${key}\\\\?":\\\\?"([^"\\\\]*)`);
+  for (const name of scripts) {
+    const match = pattern.exec(readFileSync(path.join(SCRIPTS_DIR, name), 'utf8'));
+    if (match) return match[1];
+  }
+  return undefined;
+};
+
+/** The Google client secret the build sends, which the worker's back-end must expect. */
+export function bakedGoogleClientSecret(): string | undefined {
+  return bakedSharedText('googleSignInClientSecret') || undefined;
+}
+
 /** Service origin the build was exported with (the development record's authentication URL). */
 export function bakedApiOrigin(): string {
   const scripts = readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js'));

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { seedDemoAccount } from './accounts';
-import { seedDemoContent } from './automations';
+import { googleIdOfAddress, seedDemoContent } from './automations';
 import { SEED_TEMPLATES, seedPodcasts, seedTemplates } from './catalogue';
 import { createTokens, hashPassword } from './auth';
 import { registerBodyParsers } from './bodies';
@@ -33,7 +33,7 @@ import { registerEmbedVideoRoutes } from './routes/embedVideo';
 import { registerEventPingRoutes } from './routes/eventPing';
 import { registerFakeIdpRoutes } from './routes/fakeIdp';
 import { registerFontRoutes } from './routes/fonts';
-import { registerGoogleOAuthRoutes } from './routes/googleOAuth';
+import { readGoogleClientSecret, registerGoogleOAuthRoutes } from './routes/googleOAuth';
 import { registerImageRoutes } from './routes/image';
 import { registerMediaUploadRoutes } from './routes/mediaUpload';
 import { registerMixpanelRoutes } from './routes/mixpanel';
@@ -42,11 +42,13 @@ import { registerPodcastRoutes } from './routes/podcast';
 import { registerProjectManagementRoutes } from './routes/projectManagement';
 import { registerRecordingUploadRoutes } from './routes/recordingUpload';
 import { registerSentryRoutes } from './routes/sentry';
+import { registerThirdPartyAuthRoutes } from './routes/thirdPartyAuth';
 import { registerTranscriptRoutes } from './routes/transcript';
 import { registerUserRoutes } from './routes/user';
 import type { Services } from './services';
 import { seedSocialShares } from './socialShares';
 import { DEFAULT_SETTINGS, type BackendSettings } from './settings';
+import { seedYoutubeLink } from './youtube';
 
 export type { BackendSettings } from './settings';
 
@@ -144,7 +146,11 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
     registerUserRoutes(scope, services);
     registerCastivaUserRoutes(scope, services);
     registerFakeIdpRoutes(scope, services);
-    registerGoogleOAuthRoutes(scope, services);
+    registerGoogleOAuthRoutes(
+      scope,
+      services,
+      settings.googleClientSecret ?? readGoogleClientSecret(),
+    );
     registerBranchRoutes(scope, services);
     registerMixpanelRoutes(scope, services);
     registerEventPingRoutes(scope, services);
@@ -160,6 +166,7 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
     registerAudiogramDataRoutes(scope, services);
     registerCallHistoryRoutes(scope, services);
     registerTranscriptRoutes(scope, services);
+    registerThirdPartyAuthRoutes(scope, services);
     registerMediaRoutes(scope, services);
     registerPlayerPageRoutes(scope, services);
     registerFontRoutes(scope, services);
@@ -175,6 +182,8 @@ async function seedDemo(services: Services): Promise<void> {
   const demo = seedDemoAccount(db, settings.demoEmail, await hashPassword(settings.demoPassword));
   if (demo.created) {
     seedDemoContent(services, demo.userId);
+    // The account the demo's YouTube automation names, linked as the back-end would hold it.
+    seedYoutubeLink(db, demo.userId, googleIdOfAddress(settings.demoEmail));
     // After the automation's video, so the feed lists these first.
     seedDemoVideos(services, demo.userId);
     seedSocialShares(db, demo.userId);

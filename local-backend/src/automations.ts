@@ -275,6 +275,13 @@ export function addVariation(
 // ---- The demo account's automations ----
 
 /**
+ * The Google account id the browser build's sign-in gives an address (the fake identity
+ * provider's subject): the address in lower case. The demo's YouTube automation is saved with
+ * the demo address's, so that signing in as the demo picks the automation's own account.
+ */
+export const googleIdOfAddress = (email: string): string => email.toLowerCase();
+
+/**
  * A saved template and three automations: one clip automation with a finished
  * automatic video, one full-episode YouTube automation whose permission was
  * revoked, and one full-episode automation by e-mail whose preview is still
@@ -314,7 +321,7 @@ export function seedDemoContent(services: Services, userId: number): void {
           options: {
             title: '<Podcast Title> - <Episode Title>',
             description: '<Episode Description>',
-            googleId: '1234',
+            googleId: googleIdOfAddress(services.settings.demoEmail),
             privacyStatus: 'public',
             madeForKids: false,
             playlists: [],

@@ -250,6 +250,31 @@ CREATE TABLE IF NOT EXISTS social_shares (
   share_post_url TEXT,
   created_at INTEGER NOT NULL
 );
+-- The fake social-account service and YouTube: a link keeps only a digest of the refresh token.
+CREATE TABLE IF NOT EXISTS youtube_links (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  google_id TEXT NOT NULL,
+  refresh_token_digest TEXT NOT NULL,
+  linked_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, google_id)
+);
+CREATE TABLE IF NOT EXISTS youtube_playlists (
+  id TEXT PRIMARY KEY,
+  google_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  privacy_status TEXT NOT NULL,
+  hidden_listings INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS youtube_channel_statuses (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  google_id TEXT NOT NULL,
+  status TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS youtube_account_switches (
+  google_id TEXT PRIMARY KEY,
+  keep_new_playlists_unlisted INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS manual_transcripts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -265,6 +290,10 @@ CREATE TABLE IF NOT EXISTS manual_transcripts (
  * own some of them, and are seeded again.
  */
 const DATA_TABLES = [
+  'youtube_links',
+  'youtube_playlists',
+  'youtube_channel_statuses',
+  'youtube_account_switches',
   'social_shares',
   'manual_transcripts',
   'creations',

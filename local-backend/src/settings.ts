@@ -16,6 +16,8 @@ export type BackendSettings = {
   demoEmail: string;
   /** When unset, a random password is set at every start and printed. */
   demoPassword: string | undefined;
+  /** Client secret the stand-in Google token endpoint expects; unset, it takes no exchange. */
+  googleClientSecret: string | undefined;
   /** Largest accepted request body, in bytes. */
   bodyLimitBytes: number;
   /** Largest accepted file in a multipart upload, in bytes. */
@@ -31,6 +33,7 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   jwtSecret: undefined,
   demoEmail: 'demo@castiva.local',
   demoPassword: undefined,
+  googleClientSecret: undefined,
   bodyLimitBytes: 1024 * 1024,
   uploadLimitBytes: 200 * 1024 * 1024,
 };
@@ -45,6 +48,7 @@ export const SETTING_NAMES: Record<keyof BackendSettings, string> = {
   jwtSecret: 'CASTIVA_BACKEND_JWT_SECRET',
   demoEmail: 'CASTIVA_BACKEND_DEMO_EMAIL',
   demoPassword: 'CASTIVA_BACKEND_DEMO_PASSWORD',
+  googleClientSecret: 'CASTIVA_BACKEND_GOOGLE_CLIENT_SECRET',
   bodyLimitBytes: 'CASTIVA_BACKEND_BODY_LIMIT_BYTES',
   uploadLimitBytes: 'CASTIVA_BACKEND_UPLOAD_LIMIT_BYTES',
 };
@@ -92,6 +96,7 @@ export function readSettings(env: Env = process.env): BackendSettings {
     jwtSecret: text(env, 'jwtSecret') ?? d.jwtSecret,
     demoEmail: text(env, 'demoEmail') ?? d.demoEmail,
     demoPassword: text(env, 'demoPassword') ?? d.demoPassword,
+    googleClientSecret: text(env, 'googleClientSecret') ?? d.googleClientSecret,
     bodyLimitBytes: number(env, 'bodyLimitBytes', d.bodyLimitBytes, isPositiveInteger),
     uploadLimitBytes: number(env, 'uploadLimitBytes', d.uploadLimitBytes, isPositiveInteger),
   };

@@ -25,4 +25,11 @@ describe('getEnv', () => {
     }
     expect(developmentEnv.version).toBe('11.2.0');
   });
+
+  it('points the product and YouTube help addresses at the local back-end by default', () => {
+    const { productUrl, youtube } = developmentEnv;
+    for (const url of [productUrl, youtube.accountVerificationUrl, youtube.channelHelpUrl]) {
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pages\//);
+    }
+  });
 });

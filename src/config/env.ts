@@ -37,6 +37,9 @@ export type EnvConfig = {
   readonly googleApi: { readonly url: string };
   readonly googleSignIn: { readonly clientSecret: string; readonly webClientId: string };
   readonly faq: { readonly standardization: string };
+  /** The product's web address, for the "Castiva Shoutout" text. */
+  readonly productUrl: string;
+  readonly youtube: { readonly accountVerificationUrl: string; readonly channelHelpUrl: string };
 };
 
 type StageExtra = {
@@ -55,6 +58,9 @@ type SharedExtra = {
   googleSignInClientSecret: string;
   googleSignInWebClientId: string;
   faqStandardizationUrl: string;
+  productUrl: string;
+  youtubeAccountVerificationUrl: string;
+  youtubeChannelHelpUrl: string;
 };
 
 type Extra = {
@@ -84,6 +90,11 @@ const buildRecord = (stage: StageExtra, sentry: SentryOptions): EnvConfig => {
       webClientId: shared.googleSignInWebClientId,
     }),
     faq: freeze({ standardization: shared.faqStandardizationUrl }),
+    productUrl: shared.productUrl,
+    youtube: freeze({
+      accountVerificationUrl: shared.youtubeAccountVerificationUrl,
+      channelHelpUrl: shared.youtubeChannelHelpUrl,
+    }),
   });
 };
 

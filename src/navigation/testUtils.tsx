@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AlertManager } from '../components/AlertManager';
 import { NotificationSheetProvider } from '../components/NotificationSheet';
+import { SnackbarProvider } from '../components/Snackbar';
 import { createAppStore } from '../state/store';
 import { Navigation } from '.';
 
@@ -44,9 +45,11 @@ export async function renderNavigation(status?: QuestionaireStatus) {
       <SafeAreaProvider>
         <PortalProvider>
           <AlertManager>
-            <NotificationSheetProvider>
-              <Navigation />
-            </NotificationSheetProvider>
+            <SnackbarProvider>
+              <NotificationSheetProvider>
+                <Navigation />
+              </NotificationSheetProvider>
+            </SnackbarProvider>
           </AlertManager>
         </PortalProvider>
       </SafeAreaProvider>

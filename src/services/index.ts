@@ -12,3 +12,4 @@ export * as imageService from './image';
 export * as mediaUploadService from './mediaUpload';
 export * as transcriptService from './transcript';
 export * as creationService from './creation';
+export * as thirdPartyAuthService from './thirdPartyAuth';

@@ -1,6 +1,6 @@
 import { startBackend, type RunningBackend } from '../app';
 import { call } from '../testing/http';
-import { GOOGLE_CLIENT_SECRET_SETTING } from './googleOAuth';
+import { codeDigest, GOOGLE_CLIENT_SECRET_SETTING } from './googleOAuth';
 
 const SECRET = 'test-google-client-secret';
 const FORM = 'application/x-www-form-urlencoded';
@@ -70,13 +70,14 @@ it('trades a code for tokens and records the exchange without the secret', async
       contentType: FORM,
       fields: ['client_id', 'client_secret', 'code', 'grant_type'],
       queryKeys: [],
-      code: form.code,
+      codeDigest: codeDigest(form.code),
       grantType: 'authorization_code',
       clientId: 'web-client.test',
       status: 200,
     },
   ]);
   expect(JSON.stringify(calls)).not.toContain(SECRET);
+  expect(JSON.stringify(calls)).not.toContain(form.code);
 });
 
 it.each<[string, (form: Record<string, string>) => Record<string, string>, number]>([

@@ -31,6 +31,9 @@ const sameSecret = (given: string, expected: string): boolean =>
     createHash('sha256').update(expected).digest(),
   );
 
+export const codeDigest = (code: string): string =>
+  createHash('sha256').update(code).digest('hex').slice(0, 16);
+
 const isFilled = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && value.length <= 8192;
 
@@ -56,12 +59,13 @@ export function registerGoogleOAuthRoutes(
           ? (request.body as TokenForm)
           : {};
       const answer = (status: number, message?: string) => {
-        // Never the secret: only whether one came.
+        // Never the secret, and only a digest of the code: in the browser build the code is also
+        // the Google access token.
         recorder.record('googleOAuth', {
           contentType: request.headers['content-type'] ?? null,
           fields: Object.keys(form).sort(),
           queryKeys: Object.keys((request.query as object | undefined) ?? {}).sort(),
-          code: typeof form.code === 'string' ? form.code : null,
+          codeDigest: typeof form.code === 'string' ? codeDigest(form.code) : null,
           grantType: typeof form.grant_type === 'string' ? form.grant_type : null,
           clientId: typeof form.client_id === 'string' ? form.client_id : null,
           status,

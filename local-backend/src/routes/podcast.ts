@@ -93,6 +93,7 @@ const suggestionsOf = (episode: EpisodeRow) => {
 
 export function registerPodcastRoutes(app: FastifyInstance, services: Services): void {
   const { db, tokens, recorder } = services;
+  const sentShareOptions = new WeakMap<FastifyRequest, unknown>();
   const guard = sessionGuard(tokens, db);
   const origin = () => services.origin();
   const readPodcast = (podcastId: string) =>
@@ -373,6 +374,11 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
     `${BASE}/video-social-share`,
     {
       onRequest: guard,
+      // Validation drops fields the schema does not name: the fake post keeps what was sent.
+      preValidation: async (request) => {
+        const { options } = (request.body ?? {}) as { options?: unknown };
+        sentShareOptions.set(request, structuredClone(options));
+      },
       schema: {
         body: {
           type: 'object',
@@ -413,7 +419,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
         userId: request.sessionUserId,
         embedVideoId,
         platform,
-        options,
+        options: sentShareOptions.get(request) ?? options,
       });
       return reply.code(201).send({ embedVideoId, platform, shareStatus: 'pending' });
     },

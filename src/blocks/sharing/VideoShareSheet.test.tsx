@@ -14,7 +14,7 @@ import { SnackbarProvider } from '../../components/Snackbar';
 import { downloadToCache } from '../../platform/files';
 import { shareFake } from '../../platform/share/mock';
 import type { AppStore } from '../../state/store';
-import type { AutopostSheetRequest } from './components/AutopostToYoutubeSheet';
+import type { AutopostSheetRequest } from './autopost/preference';
 
 // The clients read their origins when they load, so they load once the back-end listens. The
 // podcast service is reached through a forwarder that keeps every body as it was sent.
@@ -45,7 +45,7 @@ jest.mock('@sentry/react-native', () => ({
 }));
 // The posting sheet comes with its own work; here it only takes the request.
 const mockOpenAutopostSheet = jest.fn();
-jest.mock('./components/AutopostToYoutubeSheet/useAutopostToYoutubeSheet', () => ({
+jest.mock('./autopost/useAutopostToYoutubeSheet', () => ({
   useAutopostToYoutubeSheet: () => ({ openAutopostToYoutubeSheet: mockOpenAutopostSheet }),
 }));
 

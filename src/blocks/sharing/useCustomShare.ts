@@ -5,10 +5,8 @@ import { SnackbarContext } from '../../components/Snackbar';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/store';
 import { ShareOption } from '../../utils/enums';
-import {
-  useAutopostToYoutubeSheet,
-  type AutopostPreference,
-} from './components/AutopostToYoutubeSheet';
+import type { AutopostPreference } from './autopost/preference';
+import { useAutopostToYoutubeSheet } from './autopost/useAutopostToYoutubeSheet';
 import { pickCustomShareOption } from './state/actions';
 import {
   handleError,

@@ -1,7 +1,7 @@
 import {
   DEFAULT_AUTOPOST_PREFERENCE_OPTIONS,
   type AutopostPreference,
-} from './components/AutopostToYoutubeSheet';
+} from './autopost/preference';
 
 export type ShareDescriptionSource = { episodeUrl?: string; podcastName?: string };
 

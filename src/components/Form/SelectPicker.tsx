@@ -29,6 +29,10 @@ export type SelectPickerProps<T> = {
   boxStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
+  /** Of the caret's box at the right end. */
+  iconStyle?: StyleProp<ViewStyle>;
+  /** Taps do not open the choice sheet. */
+  disabled?: boolean;
   ref?: Ref<SelectPickerHandle>;
 };
 
@@ -72,6 +76,8 @@ export default function SelectPicker<T>({
   boxStyle,
   textStyle,
   placeholderStyle,
+  iconStyle,
+  disabled = false,
   ref,
 }: SelectPickerProps<T>) {
   const [open, setOpen] = useState(false);
@@ -98,14 +104,15 @@ export default function SelectPicker<T>({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled }}
+        disabled={disabled}
         onPress={() => setOpen(true)}
         style={boxStyle}
       >
         <Text style={chosen ? textStyle : placeholderStyle} numberOfLines={1}>
           {chosen ? chosen.label : (placeholder.label ?? '')}
         </Text>
-        <View style={styles.icon}>
+        <View style={[styles.icon, iconStyle]}>
           <FontAwesome name="caret-down" size={12} color={gray3} />
         </View>
       </Pressable>

@@ -1,8 +1,12 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { reportException } from '../../analytics/crashReports';
+import { AlertManager } from '../../components/AlertManager';
+import { NotificationSheetProvider } from '../../components/NotificationSheet';
+import { SnackbarProvider } from '../../components/Snackbar';
 import type { NotificationTap } from '../../platform/pushNotifications';
 import { getCurrentRoute, getRootState } from '../navigationRef';
 import { storeWith, type QuestionaireStatus } from '../testUtils';
@@ -35,6 +39,12 @@ jest.mock('../../blocks/clip-selection/ReclipWizard', () => {
 jest.mock('../../blocks/clip-selection/ClipPreSelect', () => {
   const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
   return { ClipPreSelect: PlaceholderScreen };
+});
+
+// The verify screen has its own tests (it verifies and closes); here it shows its route's name.
+jest.mock('../../blocks/accounts/VerifyEmailScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { VerifyEmailScreen: PlaceholderScreen };
 });
 
 // The other root-level functions have their own tests.
@@ -133,7 +143,15 @@ const start = async (status?: QuestionaireStatus) => {
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <Navigation />
+        <PortalProvider>
+          <AlertManager>
+            <SnackbarProvider>
+              <NotificationSheetProvider>
+                <Navigation />
+              </NotificationSheetProvider>
+            </SnackbarProvider>
+          </AlertManager>
+        </PortalProvider>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -134,6 +134,20 @@ describe('requests', () => {
     expect(answer).toEqual({ shareId: 's1' });
   });
 
+  it('drops the empty tags a trailing comma leaves, and only those', async () => {
+    await createTestStore(token).dispatch(
+      client.shareVideoToYoutube(77, 'yt-token', {
+        title: 'T',
+        description: 'D',
+        privacyStatus: 'public',
+        madeForKids: false,
+        playlists: [],
+        tags: ['a', '', 'b', ' '],
+      }),
+    );
+    expect(JSON.parse(only().body).options.tags).toEqual(['a', 'b']);
+  });
+
   it.each([
     [{ autoCreateSubscriptionId: 'a/1', isEnabled: false }, { isEnabled: false }],
     [

@@ -246,8 +246,16 @@ export const shareVideoToYoutube =
     { title, description, privacyStatus, madeForKids, playlists, tags }: YoutubePostOptions,
   ): ServiceThunk<unknown> =>
   async (dispatch) => {
-    // Picked field by field: the linked account's `googleId` stays on the phone.
-    const options = { title, description, privacyStatus, madeForKids, playlists, tags };
+    // Picked field by field: the linked account's `googleId` stays on the phone. The sheet keeps
+    // the empty tag a trailing comma leaves; it goes no further than here.
+    const options = {
+      title,
+      description,
+      privacyStatus,
+      madeForKids,
+      playlists,
+      tags: tags.filter((tag) => tag.trim() !== ''),
+    };
     const answer = await dispatch(
       callApi((api) =>
         api.post('/video-social-share', {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value record and its union type share one name on purpose */
 import type { EntityId } from '../../../state/entities/types';
+import type { AutopostPreference } from '../../sharing/autopost/preference';
 import type { FeedomatClipSelectionMethod, TemplateType } from '../../../utils/enums';
 
 // An automation as the back-end lists it and the shapes the create and update requests carry.
@@ -8,15 +9,7 @@ import type { FeedomatClipSelectionMethod, TemplateType } from '../../../utils/e
 export type VideoFrequency = 'onPublish' | 'daily' | 'weekly' | 'fromFirstEpisode';
 
 /** The YouTube posting details of an automation; `googleId` names the channel's account. */
-export type AutopostPreference = {
-  title: string;
-  description: string;
-  googleId: string;
-  privacyStatus: 'public' | 'unlisted' | 'private';
-  madeForKids: boolean;
-  playlists: string[];
-  tags: string[];
-};
+export type { AutopostPreference } from '../../sharing/autopost/preference';
 
 /** How full episodes are delivered when they are posted; platform "youtube" for YouTube. */
 export type AutoPostVideoPreference = {

@@ -1,0 +1,128 @@
+import { getEnv } from '../../config/env';
+import { listAnswer, recordAnswer } from '../answers';
+import { createApi, type Operation, type ServiceThunk } from '../createApi';
+
+// The social-account service keeps the YouTube link and calls YouTube for the app. Every call
+// carries the session token; an expired session sends nothing, which counts as a failure here, so
+// each operation either resolves with its answer or rejects.
+
+export type YoutubePrivacyStatus = 'public' | 'unlisted' | 'private';
+
+/** The link's current YouTube access token; other fields pass through. */
+export type YoutubeRegistration = { accessTokenInfo?: { accessToken?: string } } & Record<
+  string,
+  unknown
+>;
+
+export type YoutubeProfile = {
+  username?: string;
+  profileImageUrl?: string;
+  /** Only in the profile the app builds after a sign-in: the Google account id. */
+  id?: string;
+} & Record<string, unknown>;
+
+/** `longUploadsStatus` "allowed", "disallowed", "eligible"; anything else: no channel. */
+export type YoutubeChannel = { longUploadsStatus?: string; title?: string } & Record<
+  string,
+  unknown
+>;
+
+export type YoutubePlaylist = { id: string; title: string } & Record<string, unknown>;
+
+export type CreatedYoutubePlaylist = { id: string } & Record<string, unknown>;
+
+export type YoutubeAccess = { accessToken: string; providerUserId: string };
+
+export type NewYoutubePlaylist = YoutubeAccess & {
+  playlistTitle: string;
+  privacyStatus: YoutubePrivacyStatus;
+};
+
+export const NOT_SIGNED_IN = 'Not signed in';
+
+const PROVIDER = 'youtube';
+
+const { url } = getEnv().api.thirdParty;
+const callApi = createApi({ baseURL: `${url}/api/v1/third-party-auth`, useBearerPrefix: true });
+
+/** The answer's body; nothing when the session had expired and nothing was sent. */
+const send =
+  <R>(operation: Operation<{ data: R }>): ServiceThunk<R> =>
+  async (dispatch) => {
+    const answer = await dispatch(callApi(operation));
+    if (answer === undefined) throw new Error(NOT_SIGNED_IN);
+    return answer.data;
+  };
+
+export const checkYouTubeAccountRegister =
+  (providerUserId: string): ServiceThunk<YoutubeRegistration> =>
+  async (dispatch) =>
+    recordAnswer<YoutubeRegistration>(
+      await dispatch(
+        send((api) =>
+          api.get('/social-auth/me', { params: { provider: PROVIDER, providerUserId } }),
+        ),
+      ),
+    );
+
+export const getYoutubeProfile =
+  (accessToken: string, providerUserId: string): ServiceThunk<YoutubeProfile> =>
+  async (dispatch) =>
+    recordAnswer<YoutubeProfile>(
+      await dispatch(
+        send((api) =>
+          api.post('/social-auth/me/profile', { provider: PROVIDER, accessToken, providerUserId }),
+        ),
+      ),
+    );
+
+/** Keeps the refresh token with the service, then checks that the link answers. */
+export const saveAndCheckYouTubeAccount =
+  (providerUserId: string, refreshToken: string): ServiceThunk<{ googleId: string }> =>
+  async (dispatch) => {
+    await dispatch(
+      send((api) => api.post('/social-auth', { provider: PROVIDER, providerUserId, refreshToken })),
+    );
+    await dispatch(checkYouTubeAccountRegister(providerUserId));
+    return { googleId: providerUserId };
+  };
+
+export const requestYouTubePlaylists =
+  ({ accessToken, providerUserId }: YoutubeAccess): ServiceThunk<YoutubePlaylist[]> =>
+  async (dispatch) => {
+    const answer = await dispatch(
+      send((api) => api.post('/youtube/me/playlists', { accessToken, providerUserId })),
+    );
+    const { data } = recordAnswer(answer);
+    return data === undefined || data === null ? [] : listAnswer<YoutubePlaylist>(data);
+  };
+
+export const requestYouTubeChannel =
+  ({ accessToken, providerUserId }: YoutubeAccess): ServiceThunk<YoutubeChannel> =>
+  async (dispatch) =>
+    recordAnswer<YoutubeChannel>(
+      await dispatch(
+        send((api) => api.post('/youtube/me/channel', { accessToken, providerUserId })),
+      ),
+    );
+
+export const createNewYouTubePlaylist =
+  ({
+    accessToken,
+    playlistTitle,
+    privacyStatus,
+    providerUserId,
+  }: NewYoutubePlaylist): ServiceThunk<CreatedYoutubePlaylist> =>
+  async (dispatch) =>
+    recordAnswer<CreatedYoutubePlaylist>(
+      await dispatch(
+        send((api) =>
+          api.post('/youtube/me/create-playlist', {
+            accessToken,
+            playlistTitle,
+            privacyStatus,
+            providerUserId,
+          }),
+        ),
+      ),
+    );
