@@ -321,6 +321,19 @@ export const SEED_TEMPLATES: readonly SeedTemplate[] = [
     waveform: 'line',
     mainImage: true,
   },
+  // The app previews these on a cube: their ids are in its CUBE_PREVIEW_TEMPLATE_IDS.
+  ...(['square', 'landscape', 'portrait'] as const).map((ratio): SeedTemplate => ({
+    type: 'castivaDefault',
+    name: `coverArt${ratio[0].toUpperCase()}${ratio.slice(1)}`,
+    displayName: `Cover art (${ratio})`,
+    ratio,
+    compatibleVideoTypes: BOTH,
+    thumbnailStatus: 'ready',
+    previewVideoCount: 2,
+    backgroundColor: '#282e38',
+    waveform: 'wave',
+    mainImage: true,
+  })),
 ];
 
 /** The saved template of the demo account. */

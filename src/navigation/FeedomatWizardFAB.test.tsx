@@ -28,6 +28,11 @@ jest.mock('../blocks/AudiogramWizard/AudiogramWizard', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { AudiogramWizard: PlaceholderScreen };
 });
+// So has the automation wizard; here it shows its route's name like the others.
+jest.mock('../blocks/automations/FeedomatWizard', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { FeedomatWizard: PlaceholderScreen };
+});
 jest.mock('../analytics/useMixpanel', () => ({
   useMixpanel: () => ({ onStateChange: jest.fn() }),
 }));

@@ -31,6 +31,11 @@ jest.mock('../blocks/clip-selection/ClipPreSelect', () => {
   return { ClipPreSelect: PlaceholderScreen };
 });
 
+// The verify screen has its own tests (it verifies and closes); here it shows its route's name.
+jest.mock('../blocks/accounts/VerifyEmailScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { VerifyEmailScreen: PlaceholderScreen };
+});
 // The root-level functions have their own tests; here they stay out of the way.
 jest.mock('./useSessionBootstrap', () => ({ useSessionBootstrap: jest.fn() }));
 jest.mock('./useExperimentsLoader', () => ({ useExperimentsLoader: jest.fn() }));
@@ -45,6 +50,16 @@ jest.mock('./deepLinks/useDeepLinking', () => ({ useDeepLinking: jest.fn() }));
 jest.mock('../blocks/AudiogramWizard/AudiogramWizard', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   return { AudiogramWizard: PlaceholderScreen };
+});
+// So has the automation wizard; here it shows its route's name like the others.
+jest.mock('../blocks/automations/FeedomatWizard', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { FeedomatWizard: PlaceholderScreen };
+});
+// The edit-automation screen has its own tests; here it shows its route's name like the others.
+jest.mock('../blocks/automations/EditFeedomat', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { EditFeedomat: PlaceholderScreen };
 });
 // The crop screen has its own tests; here it shows its route's name like the others.
 jest.mock('../blocks/AudiogramWizard/ImageCropperModal', () => {

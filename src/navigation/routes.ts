@@ -7,6 +7,10 @@ import type {
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { AudiogramSearchParams, AudiogramWizardParams } from '../blocks/AudiogramWizard/types';
+import type {
+  FeedomatWizardParams,
+  FeedomatWizardSuccessParams,
+} from '../blocks/automations/wizard/types';
 import type { SubscriptionId } from '../state/automation';
 import type { ClipSelectionType } from '../utils/enums';
 
@@ -57,13 +61,13 @@ export type AudiogramWizardParamList = {
 };
 
 export type FeedomatWizardParamList = {
-  ChoosePodcast: FeatureParams;
-  FeedomatLanguage: FeatureParams;
-  ChooseDestination: TemplateStepParams;
-  ChooseAspectRatio: TemplateStepParams;
-  ChooseTemplate: TemplateStepParams;
-  AutomationCustomize: TemplateStepParams;
-  FeedomatWizardSuccess: FeatureParams;
+  ChoosePodcast: FeedomatWizardParams | undefined;
+  FeedomatLanguage: FeedomatWizardParams | undefined;
+  ChooseDestination: FeedomatWizardParams | undefined;
+  ChooseAspectRatio: FeedomatWizardParams | undefined;
+  ChooseTemplate: FeedomatWizardParams | undefined;
+  AutomationCustomize: FeedomatWizardParams | undefined;
+  FeedomatWizardSuccess: FeedomatWizardSuccessParams | undefined;
 };
 
 export type ReclipParamList = {
@@ -120,7 +124,8 @@ export type SignedInStackParamList = {
   /** Without `cropRatio` the frame is square. */
   ImageCropper: { cropRatio?: number; source: ImageCropSource };
   UpdateEmail: undefined;
-  VerifyEmail: { vuuid: string };
+  /** The link's verification id; a broken link may lack it. */
+  VerifyEmail: { vuuid?: string } | undefined;
   Reclip: { widgetId: string };
   ClipPreSelect: { episodeId: string; subItemId: string; subId: string };
   Settings: NavigatorScreenParams<SettingsParamList> | undefined;

@@ -1,8 +1,1 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { SignedInScreenProps } from '../../navigation/routes';
-
-export function FeedomatWizard({ route }: SignedInScreenProps<'FeedomatWizard'>) {
-  return <PlaceholderScreen route={route} />;
-}
-
-export default FeedomatWizard;
+export { FeedomatWizard, FeedomatWizard as default } from './wizard';

@@ -38,7 +38,11 @@ export {
   podcastTemplateReducer,
   type PodcastTemplateState,
 } from './state/podcastTemplate';
-export { TEMPLATE_WHITELIST, VIDEO_TYPE_COMPATIBILITY } from './templates/templateCatalogue';
+export {
+  CUBE_PREVIEW_TEMPLATE_IDS,
+  TEMPLATE_WHITELIST,
+  VIDEO_TYPE_COMPATIBILITY,
+} from './templates/templateCatalogue';
 export {
   createTemplateComparator,
   createTemplateFilter,

@@ -44,6 +44,16 @@ export const TEMPLATE_WHITELIST: readonly string[] = Object.freeze([
   'cleanSlate',
 ]);
 
+/**
+ * Pre-made templates whose background image the customize step's preview draws on a cube, one
+ * per ratio: the cover-art templates.
+ */
+export const CUBE_PREVIEW_TEMPLATE_IDS: readonly string[] = Object.freeze([
+  'a53232cd2f0de4b6263443fa8',
+  '5b6bf5b4da6d22241550aa643',
+  'a4ca19e45697c5de7d7ad1e85',
+]);
+
 /** The `compatibleVideoTypes` value a template must list for each kind of automation video. */
 export const VIDEO_TYPE_COMPATIBILITY: Readonly<Record<VideoType, CompatibilityVideoType>> =
   Object.freeze({

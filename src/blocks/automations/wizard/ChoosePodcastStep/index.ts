@@ -1,0 +1,1 @@
+export { ChoosePodcastStep, ChoosePodcastStep as default } from './ChoosePodcastStep';

@@ -1,0 +1,5 @@
+export {
+  ChooseAspectRatioStep,
+  ChooseAspectRatioStep as default,
+  FALLBACK_ASPECT_RATIO,
+} from './ChooseAspectRatioStep';
