@@ -95,7 +95,10 @@ test.describe('the demo account', () => {
     // Off with a revoked permission: a press opens the repair, and sends nothing.
     await switchRow(page, youtube).click();
     await expect(page.getByText('Turn this automation off?')).toHaveCount(0);
+    await expect(page.getByText('Let’s get your automation back on')).toBeVisible();
     expect(writes).toEqual([]);
+    await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByText('Let’s get your automation back on')).toHaveCount(0);
 
     // Neither a video nor a tracked feed: only "Delete" and "Cancel".
     await openOptions(page, youtube);

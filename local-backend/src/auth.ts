@@ -54,7 +54,10 @@ export function createTokens(secret: string, defaultLifetimeSeconds: number): To
     signSession(userId, lifetimeSeconds = defaultLifetimeSeconds) {
       // Rounded up, so a token lives at least its lifetime.
       const exp = Math.ceil(Date.now() / 1000 + lifetimeSeconds);
-      return jwt.sign({ sub: String(userId), userId, aud: SESSION_AUDIENCE, exp }, secret, {
+      // A token id of its own: two tokens issued in one second would otherwise be the same text,
+      // and a client that reacts to a new session token would miss the second.
+      const jti = randomBytes(9).toString('base64url');
+      return jwt.sign({ sub: String(userId), userId, aud: SESSION_AUDIENCE, exp, jti }, secret, {
         algorithm: 'HS256',
       });
     },

@@ -187,6 +187,37 @@ describe('automations', () => {
     );
   });
 
+  it('gives one template by type and id, with the kinds of video it suits', async () => {
+    const square = await templates(1, 1);
+    const both = square.find((t) => t.compatibleVideoTypes.includes('fullEpisode'));
+    const clipsOnly = square.find((t) => !t.compatibleVideoTypes.includes('fullEpisode'));
+    for (const template of [both, clipsOnly]) {
+      const path = `/api/v2/podcast/auto-create/template/${template?.templateType}/${template?.templateId}`;
+      const answer = await as(user, 'GET', path);
+      expect(answer.status).toBe(200);
+      expect((answer.json as Template).compatibleVideoTypes).toEqual(
+        template?.compatibleVideoTypes,
+      );
+    }
+    const known = both as Template;
+    const otherType = known.templateType === 'userGenerated' ? 'castivaDefault' : 'userGenerated';
+    for (const [path, status] of [
+      [`${otherType}/${known.templateId}`, 404],
+      [`${known.templateType}/${'z'.repeat(25)}`, 404],
+      [`unknownType/${known.templateId}`, 400],
+      [`${known.templateType}/..%2F..%2Fsecret`, 400],
+    ] as const) {
+      const answer = await as(user, 'GET', `/api/v2/podcast/auto-create/template/${path}`);
+      expect([path, answer.status]).toEqual([path, status]);
+    }
+    const anonymous = await call(
+      backend.origin,
+      'GET',
+      `/api/v2/podcast/auto-create/template/${known.templateType}/${known.templateId}`,
+    );
+    expect(anonymous.status).toBe(401);
+  });
+
   it('creates, updates in each form, toggles and deletes an automation', async () => {
     const [template] = await templates(1, 1);
     const podcast = await podcastNamed('History');

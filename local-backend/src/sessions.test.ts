@@ -337,5 +337,12 @@ describe('e-mail verification', () => {
     expect((await get(`/api/v1/user/${alice.userId}/profile`, orvantaToken)).json).toEqual(
       expect.objectContaining({ emailVerification: { emailVerificationStatus: 'verified' } }),
     );
+    // A new session token, even within the second of the caller's own: the app reloads the
+    // profile on each new token.
+    expect(orvantaToken).not.toBe(alice.token);
+    const renewed = await call(backend.origin, 'POST', '/api/v1/auth/token', {
+      headers: { authorization: orvantaToken },
+    });
+    expect((renewed.json as { orvantaToken: string }).orvantaToken).not.toBe(orvantaToken);
   });
 });

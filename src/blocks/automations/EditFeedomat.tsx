@@ -1,8 +1,2 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { SignedInScreenProps } from '../../navigation/routes';
-
-export function EditFeedomat({ route }: SignedInScreenProps<'EditFeedomat'>) {
-  return <PlaceholderScreen route={route} />;
-}
-
-export default EditFeedomat;
+// The screen lives in ./editing; the navigator imports it from here.
+export { EditFeedomat, EditFeedomat as default, convertSubscriptionItemToType } from './editing';

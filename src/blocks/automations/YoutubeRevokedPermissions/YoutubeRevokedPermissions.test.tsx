@@ -1,5 +1,12 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertManager } from '../../../components/AlertManager';
+import { SnackbarProvider } from '../../../components/Snackbar';
+import { createAppStore } from '../../../state/store';
 
 import YoutubeRevokedPermissionsContainer, {
   closeRevokedPermissionsSheetAction,
@@ -32,8 +39,19 @@ describe('youtubeRevokedPermissionsReducer', () => {
 });
 
 describe('useYoutubeRevokedPermissionsSheet', () => {
+  // The container draws the sheet, which needs the app's store, alerts and snackbars.
   const inContainer = ({ children }: { children: ReactNode }) => (
-    <YoutubeRevokedPermissionsContainer>{children}</YoutubeRevokedPermissionsContainer>
+    <Provider store={createAppStore()}>
+      <SafeAreaProvider>
+        <PortalProvider>
+          <AlertManager>
+            <SnackbarProvider>
+              <YoutubeRevokedPermissionsContainer>{children}</YoutubeRevokedPermissionsContainer>
+            </SnackbarProvider>
+          </AlertManager>
+        </PortalProvider>
+      </SafeAreaProvider>
+    </Provider>
   );
 
   it('opens and closes the sheet, its functions keeping their identity', () => {

@@ -5,10 +5,11 @@ import {
   YoutubeRevokedPermissionsStateContext,
 } from './contexts';
 import { getInitialState, youtubeRevokedPermissionsReducer } from './state';
+import { YoutubeRevokedPermissions } from './YoutubeRevokedPermissions';
 
 /**
- * Holds the app-wide revoked-permission sheet's state for the app's whole run. The sheet itself
- * will be drawn after the children, so that it lies above every screen.
+ * Holds the app-wide revoked-permission sheet's state for the app's whole run, and draws the
+ * sheet after the children, so that it lies above every screen.
  */
 export function YoutubeRevokedPermissionsContainer({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(
@@ -20,6 +21,7 @@ export function YoutubeRevokedPermissionsContainer({ children }: { children?: Re
     <YoutubeRevokedPermissionsDispatchContext.Provider value={dispatch}>
       <YoutubeRevokedPermissionsStateContext.Provider value={state}>
         {children}
+        <YoutubeRevokedPermissions />
       </YoutubeRevokedPermissionsStateContext.Provider>
     </YoutubeRevokedPermissionsDispatchContext.Provider>
   );

@@ -1,6 +1,9 @@
 export { YoutubeRevokedPermissionsContainer as default } from './YoutubeRevokedPermissionsContainer';
 export { YoutubeRevokedPermissionsContainer } from './YoutubeRevokedPermissionsContainer';
 export { useYoutubeRevokedPermissionsSheet } from './useYoutubeRevokedPermissionsSheet';
+export { useYoutubeRevokedPermissionsRestore } from './useYoutubeRevokedPermissionsRestore';
+export { useYoutubeRevokedPermissionsListener } from './useYoutubeRevokedPermissionsListener';
+export { YoutubeRevokedPermissions } from './YoutubeRevokedPermissions';
 export {
   YoutubeRevokedPermissionsDispatchContext,
   YoutubeRevokedPermissionsStateContext,

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { FlatList, ListRenderItem } from 'react-native';
 
 import { Feed } from '../../../components/Feed';
+import { EmailVerificationReminderButton } from '../../accounts/EmailVerificationReminderButton';
 import { AutomationCard } from './AutomationCard';
 import { AutomationListEmptyState } from './AutomationListEmptyState';
 import { useAutomationListDispatch, useAutomationListState } from './useAutomationList';
@@ -14,11 +15,6 @@ const keyOf = (id: string) => id;
 const renderCard: ListRenderItem<string> = ({ item }) => (
   <AutomationCard subscriptionId={Number(item)} />
 );
-
-// The e-mail verification reminder will stand here; until then the header draws nothing.
-function AutomationListHeader() {
-  return null;
-}
 
 const EMPTY_STATE = <AutomationListEmptyState />;
 
@@ -37,7 +33,7 @@ export function AutomationList() {
       data={data ?? NO_IDS}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      ListHeaderComponent={AutomationListHeader}
+      ListHeaderComponent={EmailVerificationReminderButton}
       emptyState={EMPTY_STATE}
       onRefresh={onRefresh}
       refreshing={isRefreshing}

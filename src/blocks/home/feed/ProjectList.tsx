@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { FlatList, ListRenderItem } from 'react-native';
 
 import { Feed } from '../../../components/Feed';
+import { EmailVerificationReminderButton } from '../../accounts/EmailVerificationReminderButton';
 import { useScrollToTop } from '../../../hooks/useScrollToTop';
 import { ProjectListEmptyState } from './ProjectListEmptyState';
 import { ProjectVideoCard } from './ProjectVideoCard';
@@ -12,11 +13,6 @@ import { useVisibilityTracker } from './useVisibilityTracker';
 const VIEWABILITY = { itemVisiblePercentThreshold: 40 };
 
 const keyOf = (id: string) => String(id);
-
-// The e-mail verification reminder will stand here; until then the header draws nothing.
-function ListHeader() {
-  return null;
-}
 
 /** The user's finished videos, a card each, page after page. */
 export function ProjectList() {
@@ -39,7 +35,7 @@ export function ProjectList() {
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      ListHeaderComponent={ListHeader}
+      ListHeaderComponent={EmailVerificationReminderButton}
       emptyState={<ProjectListEmptyState hasSubscriptions={hasSubscriptions} />}
       loading={isFetching}
       refreshing={isRefreshing}

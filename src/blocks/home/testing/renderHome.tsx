@@ -15,6 +15,7 @@ import { Provider } from 'react-redux';
 
 import { AlertManager } from '../../../components/AlertManager';
 import { NotificationSheetProvider } from '../../../components/NotificationSheet';
+import { SnackbarProvider } from '../../../components/Snackbar';
 import { STACK_DEFAULTS } from '../../../navigation/transitions';
 import { alertsSelector } from '../../../state/alert';
 import { createAppStore, type AppStore } from '../../../state/store';
@@ -67,23 +68,25 @@ export async function renderRoot(
         <PortalProvider>
           <AlertManager>
             <ActionSheetProvider>
-              <NotificationSheetProvider>
-                <NavigationContainer ref={rootRef}>
-                  <RootStack.Navigator
-                    initialRouteName={initialRouteName}
-                    screenOptions={STACK_DEFAULTS}
-                  >
-                    <RootStack.Screen name="Home" component={screen(Home)} />
-                    <RootStack.Screen name="Other" component={Named} />
-                    <RootStack.Screen
-                      name="VideoDetail"
-                      component={screen(VideoDetailModal)}
-                      initialParams={initialParams}
-                    />
-                    <RootStack.Screen name="Reclip" component={Named} />
-                  </RootStack.Navigator>
-                </NavigationContainer>
-              </NotificationSheetProvider>
+              <SnackbarProvider>
+                <NotificationSheetProvider>
+                  <NavigationContainer ref={rootRef}>
+                    <RootStack.Navigator
+                      initialRouteName={initialRouteName}
+                      screenOptions={STACK_DEFAULTS}
+                    >
+                      <RootStack.Screen name="Home" component={screen(Home)} />
+                      <RootStack.Screen name="Other" component={Named} />
+                      <RootStack.Screen
+                        name="VideoDetail"
+                        component={screen(VideoDetailModal)}
+                        initialParams={initialParams}
+                      />
+                      <RootStack.Screen name="Reclip" component={Named} />
+                    </RootStack.Navigator>
+                  </NavigationContainer>
+                </NotificationSheetProvider>
+              </SnackbarProvider>
             </ActionSheetProvider>
           </AlertManager>
         </PortalProvider>
