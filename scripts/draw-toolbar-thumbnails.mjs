@@ -38,7 +38,7 @@ function tokenize(d) {
   return commands;
 }
 
-/** An arc in endpoint form as points along it (the SVG spec's centre conversion). */
+/** An arc in endpoint form as points along it (SVG's own centre conversion). */
 function arcPoints(x1, y1, rx, ry, angle, large, sweep, x2, y2) {
   if (rx === 0 || ry === 0) return [[x2, y2]];
   const phi = (angle * Math.PI) / 180;
