@@ -1,10 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { TabGlyph, type TabGlyphProps, type TabIconProps } from '../ToolbarKit/tabIcons';
 
-import { CastivaLinearGradient, useGradientId } from '../ToolbarKit/CastivaLinearGradient';
+export type { TabIconProps };
 
-export type TabIconProps = { focused: boolean; color: string };
-
-type Glyph = { width: number; height: number; viewBox: string; d: string };
+type Glyph = Required<Pick<TabGlyphProps, 'width' | 'height' | 'viewBox' | 'd'>>;
 
 // Single paths, filled even-odd so their holes stay open.
 const EYE: Glyph = {
@@ -35,15 +33,9 @@ const STOPWATCH: Glyph = {
     'M11 5.2a7.3 7.3 0 1 0 0 14.6 7.3 7.3 0 0 0 0-14.6ZM10 7.5h2v6h-2Z',
 };
 
-function glyph({ width, height, viewBox, d }: Glyph, displayName: string) {
-  function TabIcon({ focused, color }: TabIconProps) {
-    const id = useGradientId();
-    return (
-      <Svg width={width} height={height} viewBox={viewBox}>
-        {focused ? <CastivaLinearGradient id={id} /> : null}
-        <Path d={d} fillRule="evenodd" fill={focused ? `url(#${id})` : color} />
-      </Svg>
-    );
+function glyph(shape: Glyph, displayName: string) {
+  function TabIcon(props: TabIconProps) {
+    return <TabGlyph {...props} {...shape} fillRule="evenodd" />;
   }
   TabIcon.displayName = displayName;
   return TabIcon;

@@ -1,8 +1,7 @@
 import { useId } from 'react';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
-export const GRADIENT_START = '#5DBEFC';
-export const GRADIENT_END = '#DD92FE';
+import { castivaGradient } from '../../../../components/colors';
 
 /**
  * An id for one drawing's gradient. In the browser every drawing's ids share the page, so a
@@ -18,8 +17,8 @@ export function CastivaLinearGradient({ id }: { id: string }) {
   return (
     <Defs>
       <LinearGradient id={id} x1="0%" y1="0%" x2="100%" y2="100%">
-        <Stop offset="0%" stopColor={GRADIENT_START} />
-        <Stop offset="100%" stopColor={GRADIENT_END} />
+        <Stop offset="0%" stopColor={castivaGradient[0]} />
+        <Stop offset="100%" stopColor={castivaGradient[1]} />
       </LinearGradient>
     </Defs>
   );

@@ -1,10 +1,5 @@
 // Pieces the layer editor's toolbars share: the tab sheet, its labels and glyphs, and the slider.
-export {
-  CastivaLinearGradient,
-  GRADIENT_END,
-  GRADIENT_START,
-  useGradientId,
-} from './CastivaLinearGradient';
+export { CastivaLinearGradient, useGradientId } from './CastivaLinearGradient';
 export { Label, LABEL_HEIGHT, LABEL_WIDTH } from './Label';
 export {
   Cursor,

@@ -12,16 +12,29 @@ const PARAGRAPH_PATH = 'M8 2H19V4.5H16.5V20H14V4.5H11.5V20H9V12.5H8A5.25 5.25 0 
 // A square in front of a larger square's frame; the frame's hole winds the other way.
 const SHADOW_PATH = 'M1 1H14V14H1ZM6 6H21V21H6ZM8 8V19H19V8Z';
 
-function TabGlyph({
+export type TabGlyphProps = TabIconProps & {
+  width: number;
+  /** 22 unless given. */
+  height?: number;
+  /** The drawn size unless given. */
+  viewBox?: string;
+  d: string;
+  fillRule: 'evenodd' | 'nonzero';
+};
+
+/** A one-path tab glyph: the product gradient while its tab is focused, `color` otherwise. */
+export function TabGlyph({
   focused,
   color,
   width,
+  height = 22,
+  viewBox = `0 0 ${width} ${height}`,
   d,
   fillRule,
-}: TabIconProps & { width: number; d: string; fillRule: 'evenodd' | 'nonzero' }) {
+}: TabGlyphProps) {
   const gradientId = useGradientId();
   return (
-    <Svg width={width} height={22} viewBox={`0 0 ${width} 22`}>
+    <Svg width={width} height={height} viewBox={viewBox}>
       {focused ? <CastivaLinearGradient id={gradientId} /> : null}
       <Path d={d} fillRule={fillRule} fill={focused ? `url(#${gradientId})` : color} />
     </Svg>

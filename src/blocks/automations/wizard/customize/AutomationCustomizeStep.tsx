@@ -27,6 +27,7 @@ import {
 } from '../../hooks/useFeedomatWizardDispatch';
 import { CUBE_PREVIEW_TEMPLATE_IDS } from '../../templates/templateCatalogue';
 import type { PodcastTemplate } from '../../templates/types';
+import { FALLBACK_ASPECT_RATIO } from '../aspectRatio';
 import { FeedomatWizardStepper } from '../FeedomatWizardStepper';
 import type { FeedomatWizardScreenProps } from '../types';
 import { AutomationCustomizeStyleOptions } from './AutomationCustomizeStyleOptions';
@@ -34,9 +35,6 @@ import { EditDisclaimer } from './EditDisclaimer';
 import { useAutomationCustomizeStepState } from './useAutomationCustomizeStepState';
 
 const { Option, Separator } = AutomationCustomizeStyleOptions;
-
-/** The ratio read when a route comes without one; the earlier steps always pass one on. */
-const FALLBACK_ASPECT_RATIO: AspectRatioName = 'square';
 
 /** The canvas of a cube-preview template: its background image on a cube. */
 const CUBE_LAYER_COMPONENTS: LayerComponents = Object.freeze({

@@ -12,7 +12,11 @@ import {
   youtubeRed,
 } from '../../../../components/colors';
 import type { IconButtonRenderFunction } from '../../../../components/IconButton';
-import { castivaShoutoutText, type AutopostPreference } from '../../../sharing/autopost/preference';
+import {
+  castivaShoutoutText,
+  DEFAULT_AUTOPOST_PREFERENCE_OPTIONS,
+  type AutopostPreference,
+} from '../../../sharing/autopost/preference';
 import {
   DESTINATION_PRESETS,
   type DestinationPreset,
@@ -296,14 +300,11 @@ export type DefaultAutopostPreference = Readonly<{
 /** Shared and frozen to the leaves: take `copyDefaultAutopostPreference()` to change one. */
 export const DEFAULT_AUTOPOST_PREFERENCE: DefaultAutopostPreference = Object.freeze({
   platform: 'youtube',
+  // The sheet's own defaults (their lists frozen too), with the automation's texts.
   options: Object.freeze({
+    ...DEFAULT_AUTOPOST_PREFERENCE_OPTIONS,
     title: DEFAULT_AUTOPOST_TITLE,
     description: DEFAULT_AUTOPOST_DESCRIPTION,
-    googleId: '',
-    privacyStatus: 'public',
-    madeForKids: false,
-    playlists: Object.freeze([]) as readonly string[],
-    tags: Object.freeze([]) as readonly string[],
   }),
 });
 

@@ -6,13 +6,10 @@ import { WizardStep } from '../../../../components/WizardStep';
 import { useBeforeRemove } from '../../../../hooks/useBeforeRemove';
 import { useStableCallback } from '../../../../hooks/useLatestRef';
 import type { EntityId } from '../../../../state/entities/types';
-import type { AspectRatioName } from '../../../../utils/aspectRatio';
+import { FALLBACK_ASPECT_RATIO } from '../aspectRatio';
 import { FeedomatWizardStepper } from '../FeedomatWizardStepper';
 import type { FeedomatWizardParams, FeedomatWizardScreenProps } from '../types';
 import { PodcastTemplateList } from './PodcastTemplateList';
-
-/** The ratio read when a route comes without one; the ratio step always passes one on. */
-const FALLBACK_ASPECT_RATIO: AspectRatioName = 'square';
 
 const NO_VIDEO_TYPES: readonly string[] = Object.freeze([]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ActivityIndicator } from '../../../../../components/ActivityIndicator';
@@ -39,6 +39,8 @@ export function FontFamilyPicker({ value, onSelect }: FontFamilyPickerProps) {
     ({ item }) => <FontCard font={item} checked={item.family === value} onPress={onSelect} />,
     [value, onSelect],
   );
+  // Once per list: a new family selected draws the list again, not a new set of stops.
+  const snapOffsets = useMemo(() => fonts.map((_, index) => index * CARD_PITCH), [fonts]);
 
   if (fonts.length === 0) {
     return (
@@ -67,7 +69,7 @@ export function FontFamilyPicker({ value, onSelect }: FontFamilyPickerProps) {
         initialNumToRender={BATCH}
         maxToRenderPerBatch={BATCH}
         windowSize={BATCH}
-        snapToOffsets={fonts.map((_, index) => index * CARD_PITCH)}
+        snapToOffsets={snapOffsets}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
