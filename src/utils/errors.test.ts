@@ -1,4 +1,6 @@
-import { CustomError, FileValidationError, NoSpaceError } from './errors';
+import { AxiosError } from 'axios';
+
+import { CustomError, failureText, FileValidationError, NoSpaceError } from './errors';
 
 describe('CustomError', () => {
   it('keeps metadata and hands the cause to the standard error', () => {
@@ -66,5 +68,33 @@ describe('file errors', () => {
     expect(error.message).toBe('too long');
     expect(error).toMatchObject({ type: 'mp3', size: 2048, length: 90000 });
     expect(new FileValidationError('unknown').size).toBeUndefined();
+  });
+});
+
+describe('failureText', () => {
+  // An HTTP error carries its request and token; only name and message reach the alert.
+  const httpError = Object.assign(new AxiosError('Request failed with status code 401'), {
+    config: { headers: { Authorization: 'Bearer secret' } },
+    toString: () => 'leaked secret',
+  });
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'an error',
+      new Error('Could not sync account'),
+      'Error: Could not sync account',
+      'Error: Could not sync account',
+    ],
+    [
+      "the HTTP client's error",
+      httpError,
+      'AxiosError: Request failed with status code 401',
+      'Error: Request failed with status code 401',
+    ],
+    ['a thrown text', 'Timed out', 'Error: Timed out', 'Error: Timed out'],
+    ['an error without a message', new TypeError(''), 'TypeError', 'Error'],
+  ])('names %s by its name and message, or by a fixed word', (_, error, own, fixed) => {
+    expect(failureText(error)).toBe(own);
+    expect(failureText(error, { name: 'Error' })).toBe(fixed);
   });
 });

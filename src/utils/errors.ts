@@ -69,3 +69,21 @@ export class FileValidationError extends CustomError {
     this.length = length;
   }
 }
+
+/**
+ * A failure as alert text, "name: message" the way `String(error)` writes an Error, built from
+ * name and message only: whatever else it carries (an HTTP error's request, headers and token,
+ * its own `toString`) stays out of the alert. `name` puts a fixed word in place of the error's own.
+ */
+export function failureText(error: unknown, { name }: { name?: string } = {}): string {
+  let label = name ?? 'Error';
+  let message: unknown = error;
+  if (typeof error === 'object' && error !== null) {
+    const fields = error as { name?: unknown; message?: unknown };
+    if (name === undefined && typeof fields.name === 'string' && fields.name !== '') {
+      label = fields.name;
+    }
+    message = fields.message;
+  }
+  return typeof message === 'string' && message !== '' ? `${label}: ${message}` : label;
+}

@@ -16,18 +16,3 @@ export const RESTORED_MESSAGE = 'We’ll continue auto-posting your videos';
 
 export const NO_REVOKED_PERMISSIONS_TITLE =
   'Podcast subscription does not exist or has no revoked permissions issues';
-
-/**
- * A failure as text, the way `String(error)` writes an Error: its name and message, and nothing
- * else it may carry (an HTTP error's request, headers and token stay out of the alert).
- */
-export function failureText(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const { name, message } = error as { name?: unknown; message?: unknown };
-    if (typeof message === 'string') {
-      const label = typeof name === 'string' && name !== '' ? name : 'Error';
-      return message === '' ? label : `${label}: ${message}`;
-    }
-  }
-  return 'Error';
-}

@@ -9,6 +9,7 @@ import { useOwnedAlert } from '../../../hooks/useOwnedAlert';
 import * as podcastService from '../../../services/podcast';
 import { podcastSubscriptionSelector } from '../../../state/entities/selectors';
 import type { RootState } from '../../../state/store';
+import { failureText } from '../../../utils/errors';
 import { loginYouTubeAcccount, registerYouTubeAccount } from '../../sharing/state/thirdPartyAuth';
 import { convertSubscriptionItemToType, getGoogleId } from '../records/records';
 import type { PodcastSubscription } from '../records/types';
@@ -17,7 +18,6 @@ import {
   ACCOUNT_MISMATCH_MESSAGE,
   ADDING_ACCOUNT,
   ERROR_TITLE,
-  failureText,
   RESTORE_FAILED_PREFIX,
   RESTORED_MESSAGE,
   RESTORED_TITLE,

@@ -8,6 +8,7 @@ import type { SubscriptionId } from '../../../state/automation';
 import { emailSelector } from '../../../state/auth/selectors';
 import type { AppDispatch } from '../../../state/store';
 import { VideoType } from '../../../utils/enums';
+import { failureText } from '../../../utils/errors';
 import { useAutopostToYoutubeSheet } from '../../sharing/autopost';
 import {
   getYouTubeChannel,
@@ -26,10 +27,6 @@ export const CHANNEL_FAILED_TITLE = 'Error';
 export const CHANNEL_FAILED_PREFIX = 'An error occurred while retrieving YouTube channel: ';
 
 const ELLIPSIZED = ['ellipsized'] as const;
-
-/** An error's name and message, as its text form gives them, and nothing else of it. */
-const errorText = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 export type EditFeedomatStepOutputProps = {
   setAutopostingDetailsSheetVisible: () => void;
@@ -102,7 +99,7 @@ export function EditFeedomatStepOutputContainer({
       (error: unknown) => {
         latestShowAlert.current('error', {
           title: CHANNEL_FAILED_TITLE,
-          message: `${CHANNEL_FAILED_PREFIX}${errorText(error)}`,
+          message: `${CHANNEL_FAILED_PREFIX}${failureText(error)}`,
         });
       },
     );

@@ -6,6 +6,7 @@ import { Button } from '../../../../components/Button';
 import { NotificationSheet } from '../../../../components/NotificationSheet';
 import { useAlert } from '../../../../hooks/useAlert';
 import { useOwnedAlert } from '../../../../hooks/useOwnedAlert';
+import { failureText } from '../../../../utils/errors';
 import { useYoutubeCustomizeSheetState } from '../state';
 import { AutopostToYoutubeSwitchAccount } from './AutopostToYoutubeSwitchAccount';
 import type { AccessCredentials } from './types';
@@ -13,7 +14,6 @@ import { useYoutubeAccountConnect } from './useYoutubeAccountConnect';
 import { useYoutubeAccountVerification } from './useYoutubeAccountVerification';
 import { useYoutubeCustomizeSheetInit } from './useYoutubeCustomizeSheetInit';
 import { useYoutubeVerificationSheetState } from './useYoutubeVerificationSheetState';
-import { failureText } from './failureText';
 
 export const AWAIT_VERIFICATION_TEXT = 'Tell us when you’re verified';
 export const VERIFYING_ACCOUNT = 'Verifying your YouTube account...';
@@ -56,7 +56,10 @@ export function AutopostToYoutubeAwaitVerifcationSheet() {
       }
     } catch (error) {
       await busy.hide();
-      showAlert('error', { title: 'Error', message: `${VERIFY_FAILURE}${failureText(error)}` });
+      showAlert('error', {
+        title: 'Error',
+        message: `${VERIFY_FAILURE}${failureText(error, { name: 'Error' })}`,
+      });
     }
   }, [
     busy,

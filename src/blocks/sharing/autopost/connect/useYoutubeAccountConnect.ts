@@ -5,6 +5,7 @@ import { useNotificationSheet } from '../../../../components/NotificationSheet';
 import { useAlert } from '../../../../hooks/useAlert';
 import { useOwnedAlert } from '../../../../hooks/useOwnedAlert';
 import type { AppDispatch } from '../../../../state/store';
+import { failureText } from '../../../../utils/errors';
 import {
   getProviderCredentialsToken,
   getYouTubePlaylists,
@@ -18,7 +19,6 @@ import { createConnectYoutubeAccountSheet } from './sheets';
 import type { AccessCredentials } from './types';
 import { useYoutubeAccountVerification } from './useYoutubeAccountVerification';
 import { useYoutubeCustomizeSheetInit } from './useYoutubeCustomizeSheetInit';
-import { failureText } from './failureText';
 
 export const ADDING_ACCOUNT = 'Adding your YouTube account...';
 export const RETRIEVING_ACCOUNT = 'Retrieving your YouTube account...';
@@ -72,7 +72,10 @@ export function useYoutubeAccountConnect() {
         await busy.hide();
       } catch (error) {
         await busy.hide();
-        showAlert('error', { title: 'Error', message: `${CONNECT_FAILURE}${failureText(error)}` });
+        showAlert('error', {
+          title: 'Error',
+          message: `${CONNECT_FAILURE}${failureText(error, { name: 'Error' })}`,
+        });
       }
     },
     [

@@ -5,6 +5,7 @@ import { useAlert } from '../../../../hooks/useAlert';
 import { useLatestRef } from '../../../../hooks/useLatestRef';
 import { useOwnedAlert } from '../../../../hooks/useOwnedAlert';
 import type { AppDispatch } from '../../../../state/store';
+import { failureText } from '../../../../utils/errors';
 import { createYouTubePlaylist } from '../../state/thirdPartyAuth';
 import type { PrivacyStatus } from '../preference';
 import {
@@ -14,7 +15,6 @@ import {
   openYoutubePlaylistCreateSheetAction,
   type SelectedIdsSetter,
 } from '../state';
-import { failureText } from '../connect/failureText';
 
 export const CREATING_PLAYLIST = 'Creating playlist...';
 export const CREATE_PLAYLIST_FAILURE = 'An error occurred while adding the YouTube playlist: ';
@@ -60,7 +60,7 @@ export function useYoutubePlaylistsCreate() {
         // The sheet stays open with what the user entered.
         showAlert('error', {
           title: 'Error',
-          message: `${CREATE_PLAYLIST_FAILURE}${failureText(error)}`,
+          message: `${CREATE_PLAYLIST_FAILURE}${failureText(error, { name: 'Error' })}`,
         });
       } finally {
         await busy.hide();
