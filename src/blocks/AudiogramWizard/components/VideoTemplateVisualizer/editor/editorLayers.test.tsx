@@ -18,6 +18,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { AspectRatioName } from '../../../../../utils/aspectRatio';
 import {
   createEmptyState,
+  normalizeBoundingBox,
   setBackgroundColor,
   setBackgroundImage,
   setProgressFillColor,
@@ -26,10 +27,12 @@ import {
   setSoundwaveType,
   setTimerEnabledState,
   setTimerFontColor,
+  type BoundingBox,
   type EditorState,
   type TextOverlayStyle,
 } from '../../../editorState';
 import type { WaveformStyle } from '../../../waveforms';
+import { getProgressInitialBoundingBox } from '../../ProgressToolbar';
 import { Provider as TextToolProvider } from '../../TextTool';
 import { DefaultLayerComponents } from '../DefaultLayerComponents';
 import type { LayerComponent } from '../layerComponent';
@@ -455,6 +458,75 @@ describe('a fresh box', () => {
     act(() => setHarnessState(change(lastState())));
     expect(screen.getByTestId(testId)).not.toBe(first);
   });
+});
+
+describe('the current style picked again', () => {
+  const CANVAS = { width: 300, height: 300, aspectRatioName: 'square' as const };
+  const barBox = () => getProgressInitialBoundingBox('square', 'twoColorBar');
+  /** The drag box where it stands on the canvas, in px. */
+  const shownBox = (testId: string) => {
+    const { left, top, width, height } = getAnimatedStyle(screen.getByTestId(testId)) as Record<
+      string,
+      number
+    >;
+    return { left, top, width, height };
+  };
+  const expectShownAt = (testId: string, box: ReturnType<typeof normalizeBoundingBox>) => {
+    const shown = shownBox(testId);
+    for (const side of ['left', 'top', 'width', 'height'] as const) {
+      expect(shown[side]).toBeCloseTo(box![side], 6);
+    }
+  };
+
+  it.each<
+    [
+      string,
+      EditorState,
+      LayerType,
+      LayerComponent,
+      string,
+      (state: EditorState) => EditorState,
+      (state: EditorState) => BoundingBox | null | undefined,
+    ]
+  >([
+    [
+      'waveform style',
+      setSoundwaveType(empty, 'wave', 1),
+      LayerType.SOUNDWAVE,
+      SoundwaveEditorLayer,
+      'soundwave-editor',
+      // What the waveform toolbar does on a press of the style shown.
+      (s) => setSoundwaveType(s, 'wave', 1),
+      (s) => s.soundwave?.boundingBox,
+    ],
+    [
+      'progress kind',
+      setProgressType(empty, barBox(), 'twoColorBar'),
+      LayerType.PROGRESS,
+      ProgressEditorLayer,
+      'progress-editor',
+      // What the progress toolbar does on a press of the kind shown.
+      (s) => setProgressType(s, barBox(), 'twoColorBar'),
+      (s) => s.progress.boundingBox,
+    ],
+  ])(
+    'puts a moved box back at its default on the canvas: the %s',
+    async (_case, state, type, layer, testId, pickAgain, storedBox) => {
+      renderEditor({ state, type, layer });
+      const initial = normalizeBoundingBox(storedBox(state), CANVAS)!;
+      expectShownAt(testId, initial);
+      await drag(testId, moveBy(-20, -20));
+      expect(storedBox(lastState())).not.toEqual(storedBox(state));
+      expect(shownBox(testId)).not.toEqual(initial);
+
+      act(() => setHarnessState(pickAgain));
+      await frames();
+      expectShownAt(testId, initial);
+      // The next drag starts from there too.
+      await drag(testId, moveBy(0, -10));
+      expectShownAt(testId, { ...initial, top: initial.top - 10 });
+    },
+  );
 });
 
 describe('the text box', () => {
