@@ -134,7 +134,7 @@ describe('reportException', () => {
         status: 500,
         statusText: 'Server Error',
         data: { message: SECRET },
-        headers: { 'set-cookie': SECRET },
+        headers: { 'x-session': SECRET },
         config,
       },
     );
