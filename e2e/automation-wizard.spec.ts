@@ -214,3 +214,40 @@ test.describe('a failed creation', () => {
     await expect(text(page, 'Automation added!')).toHaveCount(0);
   });
 });
+
+test.describe('a failed template list', () => {
+  test.use({ allowedConsoleErrors: failedResource(500) });
+
+  test('is told apart from an empty one, and its retry works once the fault is gone', async ({
+    page,
+    stack,
+  }) => {
+    await signInFresh(page, stack);
+    await reachDestination(page);
+    await visible(page.getByTestId('Instagram')).click();
+    await button(page, 'Instagram Reel').click();
+    await visible(page.getByText('Let Castiva AI select clips', { exact: false })).click();
+    await button(page, 'Next').click();
+    await expect(text(page, 'Choose aspect ratio')).toBeVisible();
+    await injectFault(stack, {
+      method: 'GET',
+      path: '/api/v2/podcast/auto-create/template',
+      kind: 'status',
+      status: 500,
+    });
+    await button(page, 'Next').click();
+
+    await expect(text(page, 'Choose a template')).toBeVisible();
+    await expect(text(page, 'Something went wrong, please try that again.')).toBeVisible();
+    await page.getByTestId('status-modal-backdrop').click();
+    await expect(text(page, 'Sorry!')).toHaveCount(0);
+    await expect(text(page, 'Your templates didn’t load')).toBeVisible();
+    await expect(text(page, 'Save templates on our desktop site')).toHaveCount(0);
+    await expect(button(page, 'Next')).toBeDisabled();
+
+    await button(page, 'Try again').click();
+    await expect(visible(page.getByTestId('template-carousel'))).toBeVisible();
+    await expect(text(page, 'Your templates didn’t load')).toHaveCount(0);
+    await expect(button(page, 'Next')).toBeEnabled();
+  });
+});
