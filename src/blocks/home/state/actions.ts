@@ -167,7 +167,8 @@ export const loadVideoDetail =
 
     await Promise.all([
       dispatch(getEmbedConfiguration(widgetId)).then(sent),
-      dispatch(getAutoCreateEpisodeByVideo(id as EntityId)),
+      // A record without its id has no episode to look up; the share, which needs the id, says so.
+      isId(id) ? dispatch(getAutoCreateEpisodeByVideo(id)) : undefined,
       isId(referrerProjectId) ? projectAndAutomation(referrerProjectId) : undefined,
       isId(queuerUserId) ? dispatch(getProfileById(queuerUserId)) : undefined,
     ]);
