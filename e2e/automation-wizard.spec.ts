@@ -214,3 +214,81 @@ test.describe('a failed creation', () => {
     await expect(text(page, 'Automation added!')).toHaveCount(0);
   });
 });
+
+test.describe('a failed template list', () => {
+  test.use({ allowedConsoleErrors: failedResource(500) });
+
+  test('is told apart from an empty one, and its retry works once the fault is gone', async ({
+    page,
+    stack,
+  }) => {
+    await signInFresh(page, stack);
+    await reachDestination(page);
+    await visible(page.getByTestId('Instagram')).click();
+    await button(page, 'Instagram Reel').click();
+    await visible(page.getByText('Let Castiva AI select clips', { exact: false })).click();
+    await button(page, 'Next').click();
+    await expect(text(page, 'Choose aspect ratio')).toBeVisible();
+    await injectFault(stack, {
+      method: 'GET',
+      path: '/api/v2/podcast/auto-create/template',
+      kind: 'status',
+      status: 500,
+    });
+    await button(page, 'Next').click();
+
+    await expect(text(page, 'Choose a template')).toBeVisible();
+    await expect(text(page, 'Something went wrong, please try that again.')).toBeVisible();
+    await page.getByTestId('status-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(text(page, 'Sorry!')).toHaveCount(0);
+    await expect(text(page, 'Your templates didn’t load')).toBeVisible();
+    await expect(text(page, 'Save templates on our desktop site')).toHaveCount(0);
+    await expect(button(page, 'Next')).toBeDisabled();
+
+    await button(page, 'Try again').click();
+    await expect(visible(page.getByTestId('template-carousel'))).toBeVisible();
+    await expect(text(page, 'Your templates didn’t load')).toHaveCount(0);
+    await expect(button(page, 'Next')).toBeEnabled();
+  });
+});
+
+test('the text editor keeps the focus through a chip and the label action', async ({
+  page,
+  stack,
+}) => {
+  const account = await signInFresh(page, stack);
+  page.on('dialog', (dialog) => void dialog.accept(account.email));
+  await reachDestination(page);
+  await visible(page.getByTestId('YouTube')).click();
+  await button(page, 'Full episode').click();
+  await visible(page.getByText('Auto-post videos to YouTube', { exact: false })).click();
+  await button(page, 'Next').click();
+  await button(page, 'connect account').click();
+  await expect(button(page, 'confirm auto-posting details')).toBeVisible();
+
+  const field = visible(page.getByTestId('editor-box-input'));
+  await button(page, 'Video title').click();
+  await expect(field).toBeFocused();
+  await field.press('End');
+  await field.pressSequentially(' with ');
+  await button(page, 'Episode Title').click();
+  await expect(field).toBeFocused();
+  await field.pressSequentially('now');
+  await expect(field).toHaveValue(/ with <Episode Title> now$/);
+
+  // Leaving the field ends the editing and hands the text to the box.
+  await field.blur();
+  await expect(field).toHaveCount(0);
+  await expect(button(page, 'Video title')).toContainText('<Episode Title> now');
+
+  await button(page, 'Tags').click();
+  await expect(field).toBeFocused();
+  await field.press('End');
+  await visible(page.getByText('Use categories from your feed as tags', { exact: true })).click();
+  await expect(field).toBeFocused();
+  await field.pressSequentially('night');
+  await expect(field).toHaveValue(/night$/);
+  await field.blur();
+  await expect(field).toHaveCount(0);
+  await expect(button(page, 'Tags')).toContainText('night');
+});

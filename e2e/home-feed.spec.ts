@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
-import { injectFault, resetBackend } from './support/control';
+import { clearFaults, injectFault, resetBackend } from './support/control';
 import { expect, failedResource, test, type Stack } from './support/fixtures';
 import { signInDemo, storeSession, type Session } from './support/session';
 
@@ -211,6 +211,40 @@ test.describe('an unknown video', () => {
     await expect(page.getByText('Something went wrong, please try that again.')).toBeVisible();
     await expect(page.getByTestId('video-detail-title')).toHaveCount(0);
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('a page 1 that fails on its reload', () => {
+  test.use({ allowedConsoleErrors: failedResource(500) });
+
+  // The browser has no pull gesture: coming back to the tab reloads page 1 the same way.
+  test('keeps the cards, says that it failed, and the next reload works', async ({
+    page,
+    stack,
+  }) => {
+    const { projects } = await openFeed(page, stack);
+    await page.getByTestId('tab-User').click();
+    await injectFault(stack, {
+      method: 'GET',
+      path: '/api/v1/video-project-mgmt/project',
+      kind: 'status',
+      status: 500,
+    });
+    const failed = pageLoad(page, 1);
+    await page.getByTestId('tab-Home').click();
+    expect((await failed).status()).toBe(500);
+
+    await expect(page.getByText('Couldn’t load your videos', { exact: true })).toBeVisible();
+    await expect(page.getByText('Pull down to try again.', { exact: true })).toBeVisible();
+    await expect(card(page, projects[0])).toBeVisible();
+    await expect(card(page, projects[PAGE_SIZE - 1])).toBeAttached();
+
+    await clearFaults(stack);
+    await page.getByTestId('tab-User').click();
+    const loaded = pageLoad(page, 1);
+    await page.getByTestId('tab-Home').click();
+    expect((await loaded).status()).toBe(200);
+    await expect(card(page, projects[0])).toBeVisible();
   });
 });
 

@@ -57,6 +57,10 @@ describe('code lookup', () => {
       'IN001',
     ],
     ['play services not available', 'IN018'],
+    [
+      'An error occurred while adding your YouTube account: YouTube sent a channel the app could not read',
+      'ER040',
+    ],
     ['nothing known here', undefined],
   ])('finds %j as %p', (message, code) => {
     expect(getErrorCode(message)).toBe(code);

@@ -59,6 +59,8 @@ export const ERROR_MESSAGE_PATTERNS: Readonly<Record<string, ErrorPattern>> = Ob
   ER036: 'failed to create reclip from manual select',
   ER037: 'failed to initialize video detail modal',
   ER038: 'failed to initialize user',
+  ER039: 'failed to fetch templates',
+  ER040: 'YouTube sent a channel the app could not read',
 });
 
 // Scan order decides ties: the texts users see win over the generic failures.

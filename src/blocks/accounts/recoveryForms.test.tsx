@@ -17,6 +17,7 @@ import { NotificationSheetProvider } from '../../components/NotificationSheet';
 import { SnackbarProvider } from '../../components/Snackbar';
 import type { SignedInStackParamList, SignedOutStackParamList } from '../../navigation/routes';
 import { SignedOutStack } from '../../navigation/SignedOutStack';
+import { ProfileWriteError } from '../../services/user/client';
 import { updateEntities } from '../../state/entities/actions';
 import { rootReducer } from '../../state/rootReducer';
 import { UpdateEmailScreen } from './UpdateEmailScreen';
@@ -320,6 +321,11 @@ describe('update e-mail', () => {
     return { store, actions, routeNames: () => ref.getRootState()?.routes.map((r) => r.name) };
   }
 
+  const failProfileWrite = (status?: number) =>
+    userClient.updateProfile.mockImplementation(() => async () => {
+      throw new ProfileWriteError('Request failed', status);
+    });
+
   const fill = async (email: string) => {
     await type('New email address', email);
     await type('Password', PASSWORD);
@@ -366,25 +372,40 @@ describe('update e-mail', () => {
     ],
     [
       'a taken address marks the e-mail only',
-      () =>
-        userClient.updateProfile.mockImplementation(() => async () => {
-          throw new Error('An account with this email already exists');
-        }),
+      () => failProfileWrite(409),
       'Sorry, that email address is already in use',
       'Incorrect password — please try another',
     ],
-  ])('%s and stays open without an alert', async (_case, fail, shown, notShown) => {
-    const { store, actions, routeNames } = await open();
-    fail();
-    await fill('new@b.co');
-    await press('Update email address');
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByText(notShown)).toBeNull();
-    expect(routeNames()).toEqual(['App', 'UpdateEmail']);
-    expect(screen.getByPlaceholderText('New email address').props.value).toBe('new@b.co');
-    expect(alertsOf(store)).toEqual([]);
-    expect(JSON.stringify(actions)).not.toContain(PASSWORD.trim());
-  });
+    ...[500, 403, 404, undefined].map((status) => [
+      `a write failed with ${status ?? 'no answer'} shows the general failure on the e-mail`,
+      () => failProfileWrite(status),
+      'Something went wrong!',
+      'Sorry, that email address is already in use',
+    ]),
+    [
+      'a profile read failed after the write shows the general failure on the e-mail',
+      () =>
+        userClient.getProfileById.mockImplementation(() => async () => {
+          throw new Error('Something went wrong!');
+        }),
+      'Something went wrong!',
+      'Sorry, that email address is already in use',
+    ],
+  ] as [string, () => void, string, string][])(
+    '%s and stays open without an alert',
+    async (_case, fail, shown, notShown) => {
+      const { store, actions, routeNames } = await open();
+      fail();
+      await fill('new@b.co');
+      await press('Update email address');
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(notShown)).toBeNull();
+      expect(routeNames()).toEqual(['App', 'UpdateEmail']);
+      expect(screen.getByPlaceholderText('New email address').props.value).toBe('new@b.co');
+      expect(alertsOf(store)).toEqual([]);
+      expect(JSON.stringify(actions)).not.toContain(PASSWORD.trim());
+    },
+  );
 
   it('names a bad address in its own words', async () => {
     await open();

@@ -1,8 +1,15 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dark1, dark4, gray1, gray2, smBlue } from '../colors';
 import type { EditorBoxChipsData, EditorBoxLabelAction } from './types';
+
+// A browser moves the focus to whatever a pointer goes down on, which would end the editing;
+// the press itself still arrives as a click.
+const KEEP_FOCUS =
+  Platform.OS === 'web'
+    ? { onPointerDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
 
 export function EditorBoxTopLabel({ label, helpText }: { label?: string; helpText?: string }) {
   return (
@@ -28,7 +35,7 @@ export const EditorBoxChipsPicker = memo(function EditorBoxChipsPicker({
   onPressChip: (tag: string) => () => void;
 }) {
   return (
-    <View>
+    <View {...KEEP_FOCUS}>
       <Text style={styles.chipsHeader}>{chipsData.header}</Text>
       {/* Taps on the chips keep the keyboard and the field's focus. */}
       <ScrollView
@@ -61,7 +68,7 @@ export function EditorBoxLabelPicker({
   onPressLabel: () => void;
 }) {
   return (
-    <Text style={styles.labelAction}>
+    <Text style={styles.labelAction} {...KEEP_FOCUS}>
       <Text
         accessibilityRole="link"
         onPress={onPressLabel}

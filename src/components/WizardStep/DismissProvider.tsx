@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 /**
- * Closes the wizard. Given a route name, only while that route is the focused one of the stack
- * that holds the wizard; anything that is not a text (a press event) counts as no name.
+ * Closes the wizard. Given a route name, only when it names the wizard's own route, wherever
+ * that route lies in the stack that holds it; anything that is not a text (a press event) counts
+ * as no name.
  */
 export type DismissFunction = (routeName?: unknown) => void;
 
@@ -13,16 +14,22 @@ const DismissContext = createContext<DismissFunction | null>(null);
 export function DismissProvider({ children }: { children?: ReactNode }) {
   // The wizard's own route in the stack that holds it.
   const navigation = useNavigation();
+  const { key, name } = useRoute();
 
   const dismiss = useCallback<DismissFunction>(
     (routeName) => {
+      if (typeof routeName === 'string' && routeName !== name) return;
       const state = navigation.getState();
-      const focused = state?.routes[state.index];
-      if (typeof routeName !== 'string' || focused?.name === routeName) {
+      if (state === undefined) return;
+      if (state.routes[state.index]?.key === key) {
         navigation.goBack();
+      } else if (state.routes.some((route) => route.key === key)) {
+        // Under another modal route, which stays: a wizard left there would keep its screen,
+        // with no way out, for when that route closes.
+        navigation.dispatch({ ...StackActions.pop(), source: key, target: state.key });
       }
     },
-    [navigation],
+    [navigation, key, name],
   );
 
   return <DismissContext.Provider value={dismiss}>{children}</DismissContext.Provider>;

@@ -138,13 +138,26 @@ describe('DismissProvider', () => {
     expect(rootRoutes()).toEqual(['Home']);
   });
 
-  it('leaves every route in place when named while another modal route lies on top', async () => {
+  it('removes only its own route when named while another modal route lies on top', async () => {
     await renderApp();
     await open('Wizard');
     const wizardDismiss = dismiss;
     await open('Other');
 
     act(() => wizardDismiss('Wizard'));
+    await settle();
+
+    expect(rootRoutes()).toEqual(['Home', 'Other']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Other');
+  });
+
+  it('leaves every route in place when named after another route', async () => {
+    await renderApp();
+    await open('Wizard');
+    const wizardDismiss = dismiss;
+    await open('Other');
+
+    act(() => wizardDismiss('Other'));
     await settle();
 
     expect(rootRoutes()).toEqual(['Home', 'Wizard', 'Other']);

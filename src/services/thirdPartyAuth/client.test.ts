@@ -132,6 +132,28 @@ it.each([
   ).resolves.toEqual(expected);
 });
 
+it.each<[string, unknown]>([
+  ['without an id', { title: 'Ann TV' }],
+  ['with an empty id', { id: '', longUploadsStatus: 'allowed' }],
+  ['that is no record', ['UC1']],
+  ['that is cut short', '{"id": "UC'],
+])('a channel answer %s is a failure, not a missing channel', async (_, answer) => {
+  reply = (_request, response) =>
+    typeof answer === 'string'
+      ? response.writeHead(200, { 'content-type': 'application/json' }).end(answer)
+      : sendJson(response, 200, answer);
+  await expect(
+    createTestStore(token).dispatch(client.requestYouTubeChannel(access)),
+  ).rejects.toThrow(client.UNREADABLE_CHANNEL);
+});
+
+it('a channel without a status is a channel record: the account has no channel', async () => {
+  reply = (_request, response) => sendJson(response, 200, { id: 'UC1', title: 'Ann TV' });
+  await expect(
+    createTestStore(token).dispatch(client.requestYouTubeChannel(access)),
+  ).resolves.toEqual({ id: 'UC1', title: 'Ann TV' });
+});
+
 it('playlists that are no list are a malformed answer', async () => {
   reply = (_request, response) => sendJson(response, 200, { data: 'PL1' });
   await expect(

@@ -1,5 +1,5 @@
 import { getEnv } from '../../config/env';
-import { listAnswer, recordAnswer } from '../answers';
+import { isRecord, listAnswer, recordAnswer } from '../answers';
 import { createApi, type Operation, type ServiceThunk } from '../createApi';
 
 // The social-account service keeps the YouTube link and calls YouTube for the app. Every call
@@ -22,7 +22,7 @@ export type YoutubeProfile = {
 } & Record<string, unknown>;
 
 /** `longUploadsStatus` "allowed", "disallowed", "eligible"; anything else: no channel. */
-export type YoutubeChannel = { longUploadsStatus?: string; title?: string } & Record<
+export type YoutubeChannel = { id?: string; longUploadsStatus?: string; title?: string } & Record<
   string,
   unknown
 >;
@@ -97,14 +97,21 @@ export const requestYouTubePlaylists =
     return data === undefined || data === null ? [] : listAnswer<YoutubePlaylist>(data);
   };
 
+/** A channel answer the app cannot read: a failure, never an account without a channel. */
+export const UNREADABLE_CHANNEL = 'YouTube sent a channel the app could not read';
+
 export const requestYouTubeChannel =
   ({ accessToken, providerUserId }: YoutubeAccess): ServiceThunk<YoutubeChannel> =>
-  async (dispatch) =>
-    recordAnswer<YoutubeChannel>(
-      await dispatch(
-        send((api) => api.post('/youtube/me/channel', { accessToken, providerUserId })),
-      ),
+  async (dispatch) => {
+    const answer = await dispatch(
+      send((api) => api.post('/youtube/me/channel', { accessToken, providerUserId })),
     );
+    // Only a channel record, with its id, can tell that the account has no channel.
+    if (!isRecord(answer) || typeof answer.id !== 'string' || answer.id === '') {
+      throw new Error(UNREADABLE_CHANNEL);
+    }
+    return answer as YoutubeChannel;
+  };
 
 export const createNewYouTubePlaylist =
   ({

@@ -97,6 +97,19 @@ export const createProfile =
     }
   };
 
+/** A refused profile write, with the answer's status (none when nothing answered). */
+export class ProfileWriteError extends Error {
+  readonly status: number | undefined;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/** The status of the answer that means the address belongs to another account. */
+export const EMAIL_TAKEN_STATUS = 409;
+
 export const updateProfile =
   (userId: EntityId, email: string): ServiceThunk<void> =>
   async (dispatch) => {
@@ -106,7 +119,11 @@ export const updateProfile =
       );
       sent(answer, DEFAULT_FAILURE);
     } catch (error) {
-      throw failureError(error, DEFAULT_FAILURE);
+      const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+      throw new ProfileWriteError(
+        failureError(error, DEFAULT_FAILURE).message,
+        typeof status === 'number' ? status : undefined,
+      );
     }
   };
 

@@ -314,7 +314,11 @@ export const updateEmail =
       await dispatch(userService.updateProfile(userId, newEmail));
       await dispatch(userService.getProfileById(userId));
     } catch (error) {
-      throw withField(error, 'email', EMAIL_TAKEN);
+      // Only the answer that says so means the address is taken; the rest failed otherwise.
+      const taken =
+        error instanceof userService.ProfileWriteError &&
+        error.status === userService.EMAIL_TAKEN_STATUS;
+      throw withField(error, 'email', taken ? EMAIL_TAKEN : DEFAULT_FAILURE);
     }
   };
 

@@ -315,6 +315,18 @@ describe('AutomationCard', () => {
     expect(within(card(12)).queryByTestId('template-preview-picture')).toBeNull();
   });
 
+  it.each<[string, PodcastSubscription['dimension'], number]>([
+    ['a size of none of the three, at the nearest ratio', { width: 4, height: 5 }, 1],
+    ['a tall size of none of the three, at the nearest ratio', { width: 9, height: 20 }, 0.5625],
+    ['no size, square', null, 1],
+  ])('keeps the preview of a card with %s, and its note', async (_, dimension, ratio) => {
+    listed = [automation(21, { dimension })];
+    await renderList();
+    const preview = within(card(21)).getByTestId('template-preview');
+    expect(StyleSheet.flatten(preview.props.style)).toMatchObject({ aspectRatio: ratio });
+    expect(within(card(21)).getByTestId('coming-soon-overlay')).toBeTruthy();
+  });
+
   it('asks before turning off, sends nothing on "Cancel" and the switch on "Turn it off"', async () => {
     await renderList();
     pressRow(11);

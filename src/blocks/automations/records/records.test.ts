@@ -328,9 +328,13 @@ describe('getDisplayAspectRatio', () => {
     [{ width: 1920, height: 1080 }, 16 / 9],
     [{ width: 1080, height: 1920 }, 0.5625],
     [{ width: 500, height: 500 }, 1],
-    [{ width: 4, height: 3 }, undefined],
-    [null, undefined],
-    [undefined, undefined],
+    // A size of none of the three takes the nearest; none at all, square.
+    [{ width: 4, height: 3 }, 16 / 9],
+    [{ width: 1080, height: 1350 }, 1],
+    [{ width: 1080, height: 2400 }, 0.5625],
+    [{ width: 0, height: 0 }, 1],
+    [null, 1],
+    [undefined, 1],
   ])('%j → %p', (dimension, ratio) => {
     expect(getDisplayAspectRatio({ dimension })).toBe(ratio);
   });

@@ -1,6 +1,6 @@
 import { capitalize } from '../../../analytics/mappers/labels';
 import type { RequestStatus } from '../../../state/types';
-import { getAspectRatioName, type AspectRatioName } from '../../../utils/aspectRatio';
+import { nearestAspectRatioName, type AspectRatioName } from '../../../utils/aspectRatio';
 import { FeedomatClipSelectionMethod, VideoType } from '../../../utils/enums';
 import { formatShortDuration, secondsToMs } from '../../clip-selection/timeFormats';
 import {
@@ -246,14 +246,14 @@ const DISPLAY_ASPECT_RATIOS: Readonly<Record<AspectRatioName, number>> = {
   landscape: 16 / 9,
 };
 
-/** The record's ratio as a number, for its known sizes only. */
+/**
+ * The record's ratio as a number: the nearest offered ratio for a size of none of the three,
+ * square without a usable size, so that a card never collapses to no height.
+ */
 export function getDisplayAspectRatio(
   record: Pick<PodcastSubscription, 'dimension'> | null | undefined,
-): number | undefined {
-  const { width, height } = record?.dimension ?? {};
-  if (typeof width !== 'number' || typeof height !== 'number') return undefined;
-  const name = getAspectRatioName(width, height);
-  return name && DISPLAY_ASPECT_RATIOS[name];
+): number {
+  return DISPLAY_ASPECT_RATIOS[nearestAspectRatioName(record?.dimension)];
 }
 
 export function createTemplateAdjustment({

@@ -115,7 +115,11 @@ it('stores the ids of a ratio in the answer order, and the records in the table'
   held[0].answer(200, templatesAnswer('t2', 't1'));
   await expect(done).resolves.toBeUndefined();
 
-  expect(store.slice()).toEqual({ fetching: false, templates: { portrait: ['t2', 't1'] } });
+  expect(store.slice()).toEqual({
+    fetching: false,
+    templates: { portrait: ['t2', 't1'] },
+    failed: {},
+  });
   expect(Object.keys(store.table() ?? {})).toEqual(['t2', 't1']);
 });
 
@@ -131,19 +135,26 @@ it('stores an empty list for an answer without templates', async () => {
 it.each([
   ['a failed request', 500, { message: 'Broken' }],
   ['an answer without a list', 200, { items: [] }],
-])('keeps the earlier list of the ratio after %s, and resolves', async (_, status, body) => {
-  const store = makeStore();
-  const first = store.fetch('landscape');
-  await heldCount(1);
-  held[0].answer(200, templatesAnswer('l1'));
-  await first;
+])(
+  'keeps the earlier list of the ratio after %s, marks it failed, and resolves',
+  async (_, status, body) => {
+    const store = makeStore();
+    const first = store.fetch('landscape');
+    await heldCount(1);
+    held[0].answer(200, templatesAnswer('l1'));
+    await first;
 
-  const second = store.fetch('landscape');
-  await heldCount(2);
-  held[1].answer(status, body);
-  await expect(second).resolves.toBeUndefined();
-  expect(store.slice()).toEqual({ fetching: false, templates: { landscape: ['l1'] } });
-});
+    const second = store.fetch('landscape');
+    await heldCount(2);
+    held[1].answer(status, body);
+    await expect(second).resolves.toBeUndefined();
+    expect(store.slice()).toEqual({
+      fetching: false,
+      templates: { landscape: ['l1'] },
+      failed: { landscape: true },
+    });
+  },
+);
 
 it('sends nothing for the ratio that is being fetched', async () => {
   const store = makeStore();
@@ -178,6 +189,7 @@ it('keeps the latest other ratio asked for meanwhile and fetches it after the ru
   expect(store.slice()).toEqual({
     fetching: false,
     templates: { portrait: ['p1'], landscape: ['l1'] },
+    failed: {},
   });
   expect(server.requests).toHaveLength(2);
   expect(mostAtOnce).toBe(1);
@@ -194,6 +206,7 @@ it('sends the kept ratio also after a failed fetch', async () => {
   held[1].answer(200, templatesAnswer('s1'));
   await square;
   expect(store.slice().templates).toEqual({ square: ['s1'] });
+  expect(store.slice().failed).toEqual({ portrait: true });
   expect(mostAtOnce).toBe(1);
 });
 

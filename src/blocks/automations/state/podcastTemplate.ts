@@ -17,16 +17,23 @@ export type PodcastTemplateState = {
   fetching: boolean;
   /** The ids of the last successful answer per ratio, in the answer's order. */
   templates: Partial<Record<AspectRatioName, EntityId[]>>;
+  /** The ratios whose last fetch failed: told apart from a list that is really empty. */
+  failed?: Partial<Record<AspectRatioName, true>>;
 };
 
 export type PodcastTemplateRootState = { podcastTemplate: PodcastTemplateState };
 
-export const initialPodcastTemplateState: PodcastTemplateState = { fetching: false, templates: {} };
+export const initialPodcastTemplateState: PodcastTemplateState = {
+  fetching: false,
+  templates: {},
+  failed: {},
+};
 
 // ---- Actions ----
 
 export const getPodcastTemplateRequest = createAction(
   PodcastTemplateActionType.GET_PODCAST_TEMPLATE_REQUEST,
+  (aspectRatioName?: AspectRatioName) => ({ payload: undefined, meta: { aspectRatioName } }),
 );
 export const getPodcastTemplateSuccess = createAction(
   PodcastTemplateActionType.GET_PODCAST_TEMPLATE_SUCCESS,
@@ -37,16 +44,32 @@ export const getPodcastTemplateSuccess = createAction(
 );
 export const getPodcastTemplateFailure = createAction(
   PodcastTemplateActionType.GET_PODCAST_TEMPLATE_FAILURE,
+  (aspectRatioName?: AspectRatioName) => ({ payload: undefined, meta: { aspectRatioName } }),
 );
+
+type RatioMeta = PayloadAction<unknown, { aspectRatioName?: string }>;
+
+type Failed = NonNullable<PodcastTemplateState['failed']>;
+
+const withoutFailure = (failed: Failed = {}, ratio: string | undefined): Failed => {
+  if (ratio === undefined || !Object.hasOwn(failed, ratio)) return failed;
+  const rest: Record<string, true> = { ...failed };
+  delete rest[ratio];
+  return rest;
+};
 
 // ---- Reducer ----
 
 export const podcastTemplateReducer = createReducer(initialPodcastTemplateState, (builder) => {
   builder
-    .addCase(PodcastTemplateActionType.GET_PODCAST_TEMPLATE_REQUEST, (state) => ({
-      ...state,
-      fetching: true,
-    }))
+    .addCase(
+      PodcastTemplateActionType.GET_PODCAST_TEMPLATE_REQUEST,
+      (state, action: RatioMeta) => ({
+        ...state,
+        fetching: true,
+        failed: withoutFailure(state.failed, action.meta?.aspectRatioName),
+      }),
+    )
     .addCase(
       PodcastTemplateActionType.GET_PODCAST_TEMPLATE_SUCCESS,
       (
@@ -59,13 +82,18 @@ export const podcastTemplateReducer = createReducer(initialPodcastTemplateState,
           : {
               fetching: false,
               templates: { ...state.templates, [ratio]: payload?.templates ?? [] },
+              failed: withoutFailure(state.failed, ratio),
             };
       },
     )
-    .addCase(PodcastTemplateActionType.GET_PODCAST_TEMPLATE_FAILURE, (state) => ({
-      ...state,
-      fetching: false,
-    }));
+    .addCase(PodcastTemplateActionType.GET_PODCAST_TEMPLATE_FAILURE, (state, action: RatioMeta) => {
+      const ratio = action.meta?.aspectRatioName;
+      return {
+        ...state,
+        fetching: false,
+        failed: ratio === undefined ? state.failed : { ...state.failed, [ratio]: true },
+      };
+    });
 });
 
 export default podcastTemplateReducer;
@@ -127,14 +155,14 @@ export const fetchPodcastTemplates =
 
     async function run(request: TemplateRequest): Promise<void> {
       queue.running = request.aspectRatioName;
-      dispatch(getPodcastTemplateRequest());
+      dispatch(getPodcastTemplateRequest(request.aspectRatioName));
       try {
         const answer = await dispatch(podcastService.getTemplates(request));
         // An expired session sends nothing and answers nothing.
         if (answer === undefined) throw new Error('Not signed in');
         dispatch(getPodcastTemplateSuccess(answer.result, request.aspectRatioName));
       } catch {
-        dispatch(getPodcastTemplateFailure());
+        dispatch(getPodcastTemplateFailure(request.aspectRatioName));
       }
       queue.running = undefined;
       const next = queue.kept;

@@ -4,9 +4,10 @@ import {
   type ThunkDispatch,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useAlert } from '../../../hooks/useAlert';
 import type { EntitiesRootState, EntityId } from '../../../state/entities/types';
 import type { AspectRatioName } from '../../../utils/aspectRatio';
 import {
@@ -17,6 +18,7 @@ import {
 import {
   isFetchingSelector,
   makeFilteredPodcastTemplateIdsSelector,
+  templatesFailedSelector,
   type FilteredTemplateIdsProps,
 } from './selectors';
 import type { PodcastTemplate } from './types';
@@ -53,6 +55,27 @@ export function useFilteredPodcastTemplateIds(props: FilteredTemplateIdsProps): 
   );
   const isFetching = useSelector(isFetchingSelector);
   return { data, isFetching };
+}
+
+/** The code of the error alert of a failed template list. */
+export const TEMPLATES_ERROR_CODE = 'ER039';
+
+/**
+ * Whether the ratio's last template fetch failed; each new failure shows a coded error alert,
+ * so a failed list never passes for an empty one.
+ */
+export function usePodcastTemplatesFailure(aspectRatioName: AspectRatioName): boolean {
+  const failed = useSelector((state: PodcastTemplateRootState) =>
+    templatesFailedSelector(state, aspectRatioName),
+  );
+  const { showAlert } = useAlert();
+  // A failure from before this screen was told when it happened.
+  const told = useRef(failed);
+  useEffect(() => {
+    if (failed && !told.current) showAlert('error', { code: TEMPLATES_ERROR_CODE });
+    told.current = failed;
+  }, [failed, showAlert]);
+  return failed;
 }
 
 export function usePodcastTemplate({ id }: { id: EntityId | null | undefined }) {

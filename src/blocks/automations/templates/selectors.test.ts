@@ -11,6 +11,7 @@ import {
   createTemplateComparator,
   createTemplateFilter,
   makeFilteredPodcastTemplateIdsSelector,
+  templatesFailedSelector,
 } from './selectors';
 import { TEMPLATE_WHITELIST, VIDEO_TYPE_COMPATIBILITY } from './templateCatalogue';
 
@@ -145,14 +146,38 @@ describe('podcastTemplateReducer', () => {
     expect(listed).toEqual({
       fetching: false,
       templates: { square: ['s1', 's2'], portrait: ['p1'] },
+      failed: {},
     });
 
     const fetching = run(listed, getPodcastTemplateRequest());
     expect(fetching).toEqual({ ...listed, fetching: true });
     expect(run(fetching, getPodcastTemplateFailure())).toEqual(listed);
+    expect(run(fetching, getPodcastTemplateFailure('square'))).toEqual({
+      ...listed,
+      failed: { square: true },
+    });
     expect(run(fetching, getPodcastTemplateSuccess([], 'square')).templates).toEqual({
       square: [],
       portrait: ['p1'],
+    });
+  });
+
+  it('marks a failed ratio until its next request or answer', () => {
+    const failed = run(
+      initialPodcastTemplateState,
+      getPodcastTemplateRequest('square'),
+      getPodcastTemplateFailure('square'),
+      getPodcastTemplateRequest('portrait'),
+      getPodcastTemplateFailure('portrait'),
+    );
+    expect(failed.failed).toEqual({ square: true, portrait: true });
+    expect(templatesFailedSelector({ podcastTemplate: failed }, 'square')).toBe(true);
+    expect(templatesFailedSelector({ podcastTemplate: failed }, 'landscape')).toBe(false);
+
+    const retried = run(failed, getPodcastTemplateRequest('square'));
+    expect(retried).toEqual({ ...failed, fetching: true, failed: { portrait: true } });
+    expect(run(failed, getPodcastTemplateSuccess([], 'portrait')).failed).toEqual({
+      square: true,
     });
   });
 

@@ -75,6 +75,12 @@ export const createTemplateComparator = (templates: TemplateTable) => {
 export const isFetchingSelector = (state: PodcastTemplateRootState): boolean =>
   state.podcastTemplate.fetching;
 
+/** The ratio's last fetch failed; a later request or answer for it clears this. */
+export const templatesFailedSelector = (
+  state: PodcastTemplateRootState,
+  aspectRatioName: AspectRatioName,
+): boolean => state.podcastTemplate.failed?.[aspectRatioName] === true;
+
 export const podcastTemplateIdsSelector = (
   state: PodcastTemplateRootState,
   { aspectRatioName }: TemplateIdsProps,

@@ -133,6 +133,25 @@ describe('VideoDetailModal', () => {
     ]);
   });
 
+  it('opens a video whose record has no id and leaves the id to the share that needs it', async () => {
+    const { id: _id, ...withoutId } = VIDEO;
+    serve({ video: withoutId });
+    // As the client does: no id, no path to ask.
+    jest.mocked(podcastService.getAutoCreateEpisodeByVideo).mockImplementation(((
+        videoId: unknown,
+      ) =>
+      async () => {
+        if (videoId === undefined) throw new Error('Not a path segment');
+      }) as never);
+    const { store } = await openDetail();
+    expect(rootRoutes()).toEqual(['Home', 'VideoDetail']);
+    expect(visibleAlerts(store)).toEqual([]);
+    expect(podcastService.getAutoCreateEpisodeByVideo).not.toHaveBeenCalled();
+    expect(screen.getByText('My Show')).toBeTruthy();
+    fireEvent.press(screen.getByText('Share video'));
+    expect(useShareVideo()).toHaveBeenCalledWith('w1');
+  });
+
   it('hides its busy alert when it goes away during the load', async () => {
     serve();
     jest

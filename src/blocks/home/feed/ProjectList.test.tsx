@@ -8,7 +8,7 @@ import { AutomationActionType } from '../../../state/automation/actionTypes';
 import type { AppStore } from '../../../state/store';
 import { useShareVideo } from '../share';
 import { LIST_UPDATE_CHECK_MS } from '../state/actions';
-import { fakeProjectService, ids } from '../testing/fakeProjectService';
+import { fakeProjectService, flush, ids } from '../testing/fakeProjectService';
 import { renderRoot, rootRef, settle, signedInStore, visibleAlerts } from '../testing/renderHome';
 import { VideoCard } from './VideoCard';
 
@@ -208,6 +208,41 @@ describe('ProjectList', () => {
     expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.queryByTestId('creating-video-animation') !== null).toBe(automations);
     expect(screen.queryByTestId('empty-feed-picture') !== null).toBe(!automations);
+  });
+
+  it.each<[string, number]>([
+    ['a refresh', 20],
+    ['the first page', 0],
+  ])('says that %s failed, keeps what it shows, and a refresh then loads', async (_, shown) => {
+    const service = fakeProjectService(20);
+    // The snackbar goes by its timer: the failure is read before the clock moves on.
+    if (shown === 0) {
+      service.hold();
+      service.fail('projects');
+      await renderRoot();
+      await act(async () => service.release());
+    } else {
+      await renderRoot();
+      service.fail('videos');
+      await act(async () => list().props.onRefresh());
+      await act(flush);
+    }
+
+    expect(screen.getByText('Couldn’t load your videos')).toBeTruthy();
+    expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+    expect(cardIds()).toEqual(shown === 0 ? [] : ids(1, 15));
+    expect(screen.queryByText('YOUR VIDEOS WILL LIVE HERE')).toBeNull();
+    if (shown === 0) {
+      expect(
+        screen.getByText('YOUR VIDEOS DIDN’T LOAD,\nPULL TO REFRESH TO TRY AGAIN'),
+      ).toBeTruthy();
+    }
+
+    service.heal();
+    await act(async () => list().props.onRefresh());
+    await settle();
+    expect(cardIds()).toEqual(ids(1, 15));
+    expect(screen.queryByText('YOUR VIDEOS DIDN’T LOAD,\nPULL TO REFRESH TO TRY AGAIN')).toBeNull();
   });
 
   it('shows the busy indicator while the first page loads', async () => {

@@ -4,7 +4,7 @@ import type { FlatList, ListRenderItem } from 'react-native';
 import { Feed } from '../../../components/Feed';
 import { EmailVerificationReminderButton } from '../../accounts/EmailVerificationReminderButton';
 import { useScrollToTop } from '../../../hooks/useScrollToTop';
-import { ProjectListEmptyState } from './ProjectListEmptyState';
+import { ProjectListEmptyState, ProjectListFailedState } from './ProjectListEmptyState';
 import { ProjectVideoCard } from './ProjectVideoCard';
 import { useProjectListDispatch, useProjectListState } from './useProjectList';
 import { useVisibilityTracker } from './useVisibilityTracker';
@@ -17,7 +17,7 @@ const keyOf = (id: string) => String(id);
 /** The user's finished videos, a card each, page after page. */
 export function ProjectList() {
   const { data, isFetching, isRefreshing, hasSubscriptions } = useProjectListState();
-  const { onDelete, onEndReached, onRefresh, onShare } = useProjectListDispatch();
+  const { loadFailed, onDelete, onEndReached, onRefresh, onShare } = useProjectListDispatch();
   const { onViewableItemsChange, isVisible } = useVisibilityTracker();
   const listRef = useRef<FlatList<string>>(null);
   useScrollToTop(listRef);
@@ -36,7 +36,13 @@ export function ProjectList() {
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListHeaderComponent={EmailVerificationReminderButton}
-      emptyState={<ProjectListEmptyState hasSubscriptions={hasSubscriptions} />}
+      emptyState={
+        loadFailed ? (
+          <ProjectListFailedState />
+        ) : (
+          <ProjectListEmptyState hasSubscriptions={hasSubscriptions} />
+        )
+      }
       loading={isFetching}
       refreshing={isRefreshing}
       onEndReached={onEndReached}

@@ -8,6 +8,12 @@ import { EmptyFeedPicture } from './EmptyFeedPicture';
 export type ProjectListEmptyStateProps = { hasSubscriptions: boolean };
 
 export const NO_VIDEOS_CAPTION = 'YOUR VIDEOS WILL LIVE HERE';
+export const LOAD_FAILED_CAPTION = 'YOUR VIDEOS DIDN’T LOAD,\nPULL TO REFRESH TO TRY AGAIN';
+
+/** The last load failed and there is nothing to show: no word about videos that may exist. */
+export function ProjectListFailedState() {
+  return <FeedCaption>{LOAD_FAILED_CAPTION}</FeedCaption>;
+}
 
 /** No videos yet: a picture and a caption, or, with automations, the first video on its way. */
 export function ProjectListEmptyState({ hasSubscriptions }: ProjectListEmptyStateProps) {

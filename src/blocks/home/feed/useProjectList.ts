@@ -1,10 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { smPurple } from '../../../components/colors';
+import { useSnackbar } from '../../../components/Snackbar';
 import { useAlert } from '../../../hooks/useAlert';
 import { useEffectOnce } from '../../../hooks/useEffectOnce';
 import { useOwnedAlert } from '../../../hooks/useOwnedAlert';
+import { tokenSelector } from '../../../state/auth/selectors';
 import { subscriptionIdsSelector } from '../../../state/automation/selectors';
 import type { RootState } from '../../../state/rootReducer';
 import type { AppDispatch } from '../../../state/store';
@@ -15,6 +18,8 @@ import { isFetchingSelector, isRefreshingSelector, projectIdsSelector } from '..
 
 export const DELETING_PROJECT = 'Deleting project...';
 export const DELETE_FAILED = 'An error occurred while deleting the project: ';
+export const LOAD_FAILED_TITLE = 'Couldn’t load your videos';
+export const LOAD_FAILED_MESSAGE = 'Pull down to try again.';
 
 export function useProjectListState() {
   const data = useSelector(projectIdsSelector);
@@ -52,32 +57,50 @@ export function useProjectDelete() {
 
 const ignore = () => undefined;
 
-/** The feed's loads and handlers: first page on show, page 1 again on each focus. */
+/**
+ * The feed's loads and handlers: first page on show, page 1 again on each focus. A load that
+ * fails keeps what the feed shows and says so; pulling to refresh tries again.
+ */
 export function useProjectListDispatch() {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { show: showSnackbar } = useSnackbar();
   const onShare = useShareVideo();
   const onDelete = useProjectDelete();
+  // Until a load succeeds, an empty feed says that it failed, also while a refresh runs.
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const tell = useCallback(
+    (loaded: boolean | undefined) => {
+      if (loaded === undefined) return;
+      setLoadFailed(!loaded);
+      // A session that has ended takes the user out; the feed has nothing more to say.
+      if (loaded || !tokenSelector(store.getState())) return;
+      showSnackbar({ title: LOAD_FAILED_TITLE, message: LOAD_FAILED_MESSAGE, color: smPurple });
+    },
+    [store, showSnackbar],
+  );
 
   useEffectOnce(() => {
-    dispatch(requestProjects()).catch(ignore);
+    dispatch(requestProjects()).then(tell, ignore);
   });
 
   useFocusEffect(
     useCallback(() => {
-      dispatch(requestProjects(1)).catch(ignore);
+      dispatch(requestProjects(1)).then(tell, ignore);
       // Leaving for another tab or a screen above, or going away, stops what plays.
       return () => {
         dispatch(setVideoPlaybackId());
       };
-    }, [dispatch]),
+    }, [dispatch, tell]),
   );
 
   const onEndReached = useCallback(() => {
-    dispatch(requestProjects()).catch(ignore);
-  }, [dispatch]);
+    dispatch(requestProjects()).then(tell, ignore);
+  }, [dispatch, tell]);
   const onRefresh = useCallback(() => {
-    dispatch(refreshVideos()).catch(ignore);
-  }, [dispatch]);
+    dispatch(refreshVideos()).then(tell, ignore);
+  }, [dispatch, tell]);
 
-  return { onDelete, onEndReached, onRefresh, onShare };
+  return { loadFailed, onDelete, onEndReached, onRefresh, onShare };
 }

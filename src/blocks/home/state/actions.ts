@@ -65,15 +65,16 @@ export const requestRelatedEmbedVideos =
 
 /**
  * Loads a page of the user's finished projects: `page`, else the one after the stored page.
- * Dropped while a load or delete runs; never rejects (a failure only marks the slice).
+ * Dropped while a load or delete runs; never rejects: a failure marks the slice and resolves
+ * false, a load true, a dropped one with nothing, so the screen can say that its load failed.
  */
 export const requestProjects =
-  (page?: number, refresh = false): HomeThunk =>
+  (page?: number, refresh = false): HomeThunk<boolean | undefined> =>
   async (dispatch, getState) => {
     const state = getState();
     const pageToLoad = page ?? pageSelector(state) + 1;
     const size = pageSizeSelector(state);
-    if (isFetchingSelector(state) || !(hasMoreWidgetsSelector(state) || refresh)) return;
+    if (isFetchingSelector(state) || !(hasMoreWidgetsSelector(state) || refresh)) return undefined;
 
     dispatch(getMyEmbedVideosRequest(refresh));
     try {
@@ -85,13 +86,16 @@ export const requestProjects =
           projectIds: answer.result.map(String),
         }),
       );
+      return true;
     } catch {
       dispatch(getMyEmbedVideosFailure());
+      return false;
     }
   };
 
 /** Pull-to-refresh: page 1 again, whatever is loaded. */
-export const refreshVideos = (): HomeThunk => (dispatch) => dispatch(requestProjects(1, true));
+export const refreshVideos = (): HomeThunk<boolean | undefined> => (dispatch) =>
+  dispatch(requestProjects(1, true));
 
 /**
  * Waits, without limit, until no page load runs, checking every 500 ms from 500 ms on, then
@@ -163,7 +167,8 @@ export const loadVideoDetail =
 
     await Promise.all([
       dispatch(getEmbedConfiguration(widgetId)).then(sent),
-      dispatch(getAutoCreateEpisodeByVideo(id as EntityId)),
+      // A record without its id has no episode to look up; the share, which needs the id, says so.
+      isId(id) ? dispatch(getAutoCreateEpisodeByVideo(id)) : undefined,
       isId(referrerProjectId) ? projectAndAutomation(referrerProjectId) : undefined,
       isId(queuerUserId) ? dispatch(getProfileById(queuerUserId)) : undefined,
     ]);

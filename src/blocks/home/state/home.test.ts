@@ -261,7 +261,7 @@ describe('requestProjects', () => {
       const { dispatch, store, types } = makeStore();
       await dispatch(requestProjects());
       server.fail(failing as 'projects' | 'videos');
-      await expect(dispatch(requestProjects())).resolves.toBeUndefined();
+      await expect(dispatch(requestProjects())).resolves.toBe(false);
       expect(types().slice(-1)).toEqual([T.GET_MY_EMBED_VIDEOS_FAIURE]);
       expect(store.getState().home).toMatchObject({
         status: 'failure',

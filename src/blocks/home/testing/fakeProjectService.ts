@@ -102,6 +102,8 @@ export function fakeProjectService(
     fail: (name: 'projects' | 'videos' | 'delete', error: unknown = new Error('failed')) => {
       failures.set(name, error);
     },
+    /** Every call answers again. */
+    heal: () => failures.clear(),
     /** Page loads wait until `release`. */
     hold: () => {
       holding = true;

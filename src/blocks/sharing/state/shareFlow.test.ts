@@ -391,10 +391,10 @@ describe('the manual YouTube post', () => {
     playlists: ['pl-1'],
     tags: ['a', ''],
   };
-  const post = () =>
+  const post = (embedVideoId: number = 77) =>
     test.store.dispatch(
       selectCustomShareYoutubeOption({
-        embedVideoId: 77,
+        embedVideoId,
         options: OPTIONS,
         ytToken: 'yt-token',
         widgetId: 'w-1',
@@ -417,6 +417,12 @@ describe('the manual YouTube post', () => {
     jest.mocked(shareVideoToYoutube).mockImplementation(answer);
     await expect(post()).resolves.toEqual({ success: false });
     expect(test.ofType('app/video-share-sheet/SHARE_COMPLETE')).toEqual([]);
+    expect(errorAlerts()).toEqual(['There was an error while preparing to share']);
+  });
+
+  it('sends nothing for a video without its id, and says the share failed', async () => {
+    await expect(post(-1)).resolves.toEqual({ success: false });
+    expect(shareVideoToYoutube).not.toHaveBeenCalled();
     expect(errorAlerts()).toEqual(['There was an error while preparing to share']);
   });
 });

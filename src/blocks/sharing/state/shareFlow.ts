@@ -275,6 +275,8 @@ export const selectCustomShareYoutubeOption =
   }: YoutubeShareRequest): ShareThunk<Promise<{ success: boolean }>> =>
   async (dispatch) => {
     try {
+      // -1 is what the share information reads for a video without its id.
+      if (embedVideoId === -1 || embedVideoId === '') throw new Error('The video has no id');
       sent(await dispatch(shareVideoToYoutube(embedVideoId, ytToken, options)));
       await dispatch(backendShareVideo(ShareOption.YOUTUBE, widgetId));
       return { success: true };

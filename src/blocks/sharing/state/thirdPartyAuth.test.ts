@@ -65,7 +65,11 @@ beforeEach(() => {
     [`GET ${BASE}/social-auth/me`]: answer({ accessTokenInfo: { accessToken: 'service-token' } }),
     [`POST ${BASE}/social-auth`]: answer({}, 201),
     [`POST ${BASE}/social-auth/me/profile`]: answer({ username: 'Ann', profileImageUrl: 'p.png' }),
-    [`POST ${BASE}/youtube/me/channel`]: answer({ longUploadsStatus: 'eligible', title: 'Ann TV' }),
+    [`POST ${BASE}/youtube/me/channel`]: answer({
+      id: 'UC1',
+      longUploadsStatus: 'eligible',
+      title: 'Ann TV',
+    }),
     [`POST ${BASE}/youtube/me/playlists`]: answer({ data: PLAYLISTS }),
     [`POST ${BASE}/youtube/me/create-playlist`]: answer({ id: 'PL3' }),
   };

@@ -6,8 +6,13 @@ import { Text } from 'react-native';
 import type { FeedomatWizardParamList } from '../../../../navigation/routes';
 import { updateEntities } from '../../../../state/entities/actions';
 import { createAppStore } from '../../../../state/store';
+import { alertsSelector } from '../../../../state/alert';
 import { renderWithProviders } from '../../../AudiogramWizard/testUtils';
-import { getPodcastTemplateRequest, getPodcastTemplateSuccess } from '../../state/podcastTemplate';
+import {
+  getPodcastTemplateFailure,
+  getPodcastTemplateRequest,
+  getPodcastTemplateSuccess,
+} from '../../state/podcastTemplate';
 import type { FeedomatWizardParams } from '../types';
 import { ChooseTemplateStep } from './ChooseTemplateStep';
 
@@ -157,6 +162,30 @@ describe('ChooseTemplateStep', () => {
     expect(screen.getByText('Save templates on our desktop site')).toBeTruthy();
     expect(routes().at(-1)?.params).toEqual({ ...PARAMS, templateId: undefined });
     expect(nextButton()).toBeDisabled();
+  });
+
+  it('tells a failed list apart from an empty one, with a retry', async () => {
+    const store = await renderStep();
+    act(() => {
+      store.dispatch(getPodcastTemplateRequest('portrait'));
+      store.dispatch(getPodcastTemplateFailure('portrait'));
+    });
+    await settle();
+    expect(screen.queryByText('Save templates on our desktop site')).toBeNull();
+    expect(alertsSelector(store.getState()).filter((alert) => alert.visible)).toEqual([
+      expect.objectContaining({ type: 'error', title: 'Sorry!', code: 'ER039' }),
+    ]);
+    expect(nextButton()).toBeDisabled();
+
+    mockFetch.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(mockFetch.mock.calls).toEqual([['portrait', 'https://art.test/pod1.png']]);
+
+    await answer(store, []);
+    expect(screen.getByText('Save templates on our desktop site')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await answer(store, ['first']);
+    expect(nextButton()).toBeEnabled();
   });
 
   it('in edit mode fetches with the template picture as the subject and keeps the given template', async () => {

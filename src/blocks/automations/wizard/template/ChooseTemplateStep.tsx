@@ -6,6 +6,7 @@ import { WizardStep } from '../../../../components/WizardStep';
 import { useBeforeRemove } from '../../../../hooks/useBeforeRemove';
 import { useStableCallback } from '../../../../hooks/useLatestRef';
 import type { EntityId } from '../../../../state/entities/types';
+import { usePodcastTemplatesFailure, usePodcastTemplatesFetch } from '../../templates/hooks';
 import { FALLBACK_ASPECT_RATIO } from '../aspectRatio';
 import { FeedomatWizardStepper } from '../FeedomatWizardStepper';
 import type { FeedomatWizardParams, FeedomatWizardScreenProps } from '../types';
@@ -22,11 +23,19 @@ export function ChooseTemplateStep({
   const params = route.params;
   const aspectRatio = params?.aspectRatio ?? FALLBACK_ASPECT_RATIO;
   const templateId = params?.templateId;
+  const thumbnailUrl = params?.thumbnailUrl;
   const videoType = params?.subscriptionType?.videoType;
   // The same list while the type stays: the carousel's filter keeps its cache by it.
   const videoTypes = useMemo(
     () => (videoType === undefined ? NO_VIDEO_TYPES : [videoType]),
     [videoType],
+  );
+
+  const failed = usePodcastTemplatesFailure(aspectRatio);
+  const { onFetch } = usePodcastTemplatesFetch();
+  const onRetry = useCallback(
+    () => onFetch(aspectRatio, thumbnailUrl),
+    [onFetch, aspectRatio, thumbnailUrl],
   );
 
   // Read from the navigator's own state: the carousel may select twice before this step draws.
@@ -57,10 +66,12 @@ export function ChooseTemplateStep({
         <PodcastTemplateList
           aspectRatio={aspectRatio}
           initialTemplateId={templateId}
-          thumbnailUrl={params?.thumbnailUrl}
+          thumbnailUrl={thumbnailUrl}
           videoTypes={videoTypes}
           scrollEnabled={templateId !== undefined}
           onSelect={onSelect}
+          failed={failed}
+          onRetry={onRetry}
         />
       </ScrollView>
       <WizardStep.Footer>

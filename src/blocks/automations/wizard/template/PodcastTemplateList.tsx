@@ -25,6 +25,7 @@ import type { EntityId } from '../../../../state/entities/types';
 import type { AspectRatioName } from '../../../../utils/aspectRatio';
 import { useFilteredPodcastTemplateIds, usePodcastTemplatesFetch } from '../../templates/hooks';
 import { ChooseTemplateEmptyState } from './ChooseTemplateEmptyState';
+import { ChooseTemplateFailure } from './ChooseTemplateFailure';
 import {
   cardSlotSize,
   INITIAL_SCROLL_DELAY_MS,
@@ -45,6 +46,9 @@ export type PodcastTemplateListProps = {
   videoTypes: readonly string[];
   scrollEnabled: boolean;
   onSelect: (templateId: EntityId | undefined) => void;
+  /** The ratio's last fetch failed: with no list to show, the retry takes the empty state's place. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /** The id at a centred index, within the list; none for an empty list. */
@@ -131,6 +135,8 @@ export const PodcastTemplateList = memo(function PodcastTemplateList({
   videoTypes,
   scrollEnabled,
   onSelect,
+  failed = false,
+  onRetry,
 }: PodcastTemplateListProps) {
   const [tab, setTab] = useState<TemplateTab>(INITIAL_TAB);
   const [screenWidth] = useState(() => Dimensions.get('window').width);
@@ -213,7 +219,7 @@ export const PodcastTemplateList = memo(function PodcastTemplateList({
   );
 
   const shown = data !== undefined && data.length > 0 ? data : undefined;
-  const kind = shown ? 'list' : isFetching ? 'fetching' : 'empty';
+  const kind = shown ? 'list' : isFetching ? 'fetching' : failed ? 'failed' : 'empty';
 
   return (
     <View style={styles.container}>
@@ -241,6 +247,8 @@ export const PodcastTemplateList = memo(function PodcastTemplateList({
             </View>
           ) : kind === 'fetching' ? (
             <ActivityIndicator variant="three-bounce" />
+          ) : kind === 'failed' ? (
+            <ChooseTemplateFailure onRetry={onRetry} />
           ) : (
             <ChooseTemplateEmptyState />
           )}
