@@ -8,6 +8,7 @@ import { Dimensions, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
 
+import { OnScreen } from '../../../../hooks/useIsSeen';
 import { updateEntities } from '../../../../state/entities/actions';
 import { entitiesReducer } from '../../../../state/entities/reducer';
 import {
@@ -296,6 +297,32 @@ describe('PodcastTemplateList', () => {
     expect(playerCalls()).toEqual([
       'load https://media.test/a-second.mp4, play, load null',
       'load https://media.test/c-second.mp4, play',
+    ]);
+  });
+
+  it('unloads the centred preview while the step is not seen, and loads it again after', async () => {
+    const store = makeStore();
+    const seenAs = (visible: boolean) => (
+      <Provider store={store}>
+        <OnScreen visible={visible}>
+          <PodcastTemplateList
+            aspectRatio="square"
+            videoTypes={VIDEO_TYPES}
+            scrollEnabled
+            onSelect={jest.fn()}
+          />
+        </OnScreen>
+      </Provider>
+    );
+    const { rerender } = render(seenAs(true));
+    answer(store, ['a', 'b']);
+    await flush();
+    rerender(seenAs(false));
+    await flush();
+    rerender(seenAs(true));
+    await flush();
+    expect(playerCalls()).toEqual([
+      'load https://media.test/a-second.mp4, play, load null, load https://media.test/a-second.mp4, play',
     ]);
   });
 
