@@ -1,6 +1,6 @@
-// Cost of the clipper's per-frame arithmetic (the bubble's place, the map's clip box, the handle
-// and window bounds, the typed fields' live text), against a bare String(n) over the same inputs
-// in the same run.
+// Cost of the clipper's per-frame arithmetic (the bubble's place, the map's clip box, the
+// selection bar, the handle and window bounds, the typed fields' live text), against a bare
+// String(n) over the same inputs in the same run.
 // Run: npm run bench
 import {
   boundEndHandle,
@@ -12,6 +12,8 @@ import {
   mapBoxWidth,
   mapX,
   scrolledOffset,
+  spanScale,
+  spanShift,
 } from '../src/blocks/clip-selection/clipper/frameMaths';
 
 const ROUNDS = 9;
@@ -82,6 +84,19 @@ const ROWS: readonly [label: string, loop: Loop, first: Float64Array, second: Fl
     },
     inputs(0, HOUR - WINDOW),
     inputs(SHORTEST, WINDOW + 1, 0x1b873593),
+  ],
+  [
+    'selection bar (shift and scale)',
+    (first, second) => {
+      let sink = 0;
+      for (let i = 0; i < CALLS_PER_ROUND; i += 1) {
+        const index = i & MASK;
+        sink += spanShift(first[index], second[index], 300) + spanScale(second[index], 300);
+      }
+      return sink;
+    },
+    inputs(0, 150),
+    inputs(1, 150, 0x1b873593),
   ],
   [
     'start handle bound (dragged)',

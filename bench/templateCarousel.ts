@@ -1,12 +1,16 @@
 // Per-frame cost of the template carousel's slot styles: every scroll frame works out the
-// transform, opacity and centred flag of each of 20 cards. Measured against a bare arithmetic
-// loop over the same offsets and cards in the same run.
+// transform and opacity of each of 20 cards, and once whether the scroll rests on a card (the
+// cards' centred flags follow only that rest). Measured against a bare arithmetic loop over the
+// same offsets and cards in the same run.
 // Run: npm run bench
 import './stubs/register';
 import './stubs/reanimatedMaths';
 
 import { cardSlotSize } from '../src/blocks/automations/wizard/template/constants';
-import { activeFlag, templateSlotStyle } from '../src/blocks/automations/wizard/template/slotStyle';
+import {
+  restingIndex,
+  templateSlotStyle,
+} from '../src/blocks/automations/wizard/template/slotStyle';
 
 const ROUNDS = 9;
 const FRAMES_PER_ROUND = 50_000;
@@ -27,15 +31,16 @@ for (let i = 0; i < OFFSET_COUNT; i += 1) {
 
 type Loop = () => number;
 
-// What the UI thread runs per frame: one style and one flag per card.
+// What the UI thread runs per frame: one style per card and one rest check.
 const slots: Loop = () => {
   let sink = 0;
   for (let frame = 0; frame < FRAMES_PER_ROUND; frame += 1) {
     const x = offsets[frame & MASK];
+    sink += restingIndex(x, cardWidth);
     for (let card = 0; card < CARDS; card += 1) {
       const style = templateSlotStyle(x, card, cardWidth, SCREEN_WIDTH);
       const [{ translateX }, { scale }] = style.transform;
-      sink += translateX + style.opacity + scale + activeFlag(x, card, cardWidth);
+      sink += translateX + style.opacity + scale;
     }
   }
   return sink;
@@ -47,12 +52,13 @@ const bare: Loop = () => {
   for (let frame = 0; frame < FRAMES_PER_ROUND; frame += 1) {
     const x = offsets[frame & MASK];
     const centred = Math.round(x / cardWidth);
+    sink += Math.abs(x - centred * cardWidth) <= 0.5 ? centred : -1;
     const translateX = (SCREEN_WIDTH - cardWidth) / 2 - x;
     for (let card = 0; card < CARDS; card += 1) {
       const distance = Math.min(1, Math.abs(x - card * cardWidth) / cardWidth);
       const opacity = 1 - 0.7 * distance;
       const scale = 1.05 - 0.05 * distance;
-      sink += translateX + opacity + scale + (centred === card ? 1 : 0);
+      sink += translateX + opacity + scale;
     }
   }
   return sink;
@@ -93,7 +99,7 @@ console.log(
 );
 console.log(`per frame                         own ns   bare ns    ratio`);
 console.log(
-  `${'transform, opacity, centred flag'.padEnd(32)} ${ownNs.toFixed(1).padStart(8)} ${plainNs.toFixed(1).padStart(9)} ${(ownNs / plainNs).toFixed(2).padStart(7)}x`,
+  `${'transform, opacity, rest check'.padEnd(32)} ${ownNs.toFixed(1).padStart(8)} ${plainNs.toFixed(1).padStart(9)} ${(ownNs / plainNs).toFixed(2).padStart(7)}x`,
 );
 console.log(`same results as the bare loop: ${agree ? 'yes' : 'NO'}`);
 // A 60 Hz frame lasts 16.7 ms; the share the slots take of it.

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
-  cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
@@ -10,6 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { useLoopWhileSeen } from '../../hooks/useIsSeen';
 import { smBlue } from '../colors';
 import {
   BUBBLE_COUNT,
@@ -29,6 +28,8 @@ export type BubbleActivityindicatorProps = {
 const DOTS = Array.from({ length: BUBBLE_COUNT }, (_, index) => index);
 // A symmetric form of the ease-in curve; it runs forward only and restarts at 0.
 const CYCLE_EASING = Easing.inOut(Easing.bezierFn(0.42, 0, 1, 1));
+const cycleForever = () =>
+  withRepeat(withTiming(1, { duration: BUBBLE_CYCLE_MS, easing: CYCLE_EASING }), -1, false);
 
 type DotProps = { index: number; diameter: number; color: string; progress: SharedValue<number> };
 
@@ -54,14 +55,7 @@ export function BubbleActivityindicator({
   style,
 }: BubbleActivityindicatorProps) {
   const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: BUBBLE_CYCLE_MS, easing: CYCLE_EASING }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  useLoopWhileSeen(progress, cycleForever);
 
   const diameter = spinnerSide('three-bounce', size);
   return (

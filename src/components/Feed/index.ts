@@ -1,2 +1,9 @@
 export { Feed, FEED_ITEM_GAP, LOADING_FADE_MS, type FeedProps } from './Feed';
 export { FeedCaption, FeedEmptyState, type FeedEmptyStateProps } from './FeedEmptyState';
+export {
+  createVisibilityTracker,
+  useItemVisible,
+  useVisibilityTracker,
+  type VisibilityReport,
+  type VisibilityTracker,
+} from './visibility';

@@ -1,8 +1,6 @@
 import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
-  cancelAnimation,
   Extrapolation,
   interpolate,
   useAnimatedStyle,
@@ -11,6 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useLoopWhileSeen } from '../../hooks/useIsSeen';
+
 export const SWEEP_MS = 1500;
 
 const LIGHT_BLUE = 'rgba(25, 181, 254, 0)';
@@ -18,19 +18,19 @@ const BAND_COLORS = [LIGHT_BLUE, 'rgba(25, 181, 254, 0.71)', LIGHT_BLUE] as cons
 const LEFT: LinearGradientPoint = [0, 0.5];
 const RIGHT: LinearGradientPoint = [1, 0.5];
 
+// Forward only: every pass starts again from the left.
+const sweepForever = () => withRepeat(withTiming(1, { duration: SWEEP_MS }), -1, false);
+
 /**
  * The shimmer of a picture that is not ready yet: a light band sweeping left to right across
- * the window's width, again and again. The sweep runs on the UI thread: mounting commits once.
+ * the window's width, again and again, while it is seen (its screen focused, its row on screen).
+ * The sweep runs on the UI thread: mounting commits once.
  */
 export function ProgressOverlay() {
   const { width } = useWindowDimensions();
   const progress = useSharedValue(0);
 
-  useEffect(() => {
-    // Forward only: every pass starts again from the left.
-    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS }), -1, false);
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  useLoopWhileSeen(progress, sweepForever);
 
   const sweep = useAnimatedStyle(
     () => ({

@@ -4,7 +4,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, type ViewToken } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -21,6 +22,7 @@ import {
   useYoutubeRevokedPermissionsSheet,
   YoutubeRevokedPermissionsContainer,
 } from '../YoutubeRevokedPermissions';
+import { useAutomationSubscriptionState } from '../hooks/useAutomationSubscriptionState';
 import { AutomationList } from './AutomationList';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -46,6 +48,15 @@ jest.mock('../../../services/podcast', () => ({
   deleteSubscription: jest.fn(),
   updateSubscription: jest.fn(),
 }));
+
+// Each card reads its record once per draw: the calls count the cards' draws.
+jest.mock('../hooks/useAutomationSubscriptionState', () => {
+  const actual = jest.requireActual('../hooks/useAutomationSubscriptionState');
+  return {
+    ...actual,
+    useAutomationSubscriptionState: jest.fn(actual.useAutomationSubscriptionState),
+  };
+});
 
 const service = jest.mocked(podcastService);
 
@@ -325,6 +336,36 @@ describe('AutomationCard', () => {
     const preview = within(card(21)).getByTestId('template-preview');
     expect(StyleSheet.flatten(preview.props.style)).toMatchObject({ aspectRatio: ratio });
     expect(within(card(21)).getByTestId('coming-soon-overlay')).toBeTruthy();
+  });
+
+  it('sweeps a shimmer only while its card is on screen, without drawing any card again', async () => {
+    const sweeps = jest.spyOn(Reanimated, 'withRepeat');
+    const stops = jest.spyOn(Reanimated, 'cancelAnimation');
+    await renderList();
+    const report = (...ids: number[]) =>
+      act(() => {
+        screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+          viewableItems: ids.map((id, index): ViewToken => ({
+            item: String(id),
+            key: String(id),
+            index,
+            isViewable: true,
+          })),
+          changed: [],
+        });
+      });
+    expect(sweeps).not.toHaveBeenCalled();
+    const cardDraws = jest.mocked(useAutomationSubscriptionState);
+    cardDraws.mockClear();
+
+    report(11, 12);
+    expect(sweeps).toHaveBeenCalledTimes(1);
+    stops.mockClear();
+    report(13, 14);
+    expect(stops).toHaveBeenCalledTimes(1);
+    expect(cardDraws).not.toHaveBeenCalled();
+    sweeps.mockRestore();
+    stops.mockRestore();
   });
 
   it('asks before turning off, sends nothing on "Cancel" and the switch on "Turn it off"', async () => {

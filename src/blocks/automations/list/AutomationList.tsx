@@ -1,8 +1,14 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import type { FlatList, ListRenderItem } from 'react-native';
 
-import { Feed } from '../../../components/Feed';
+import {
+  Feed,
+  useItemVisible,
+  useVisibilityTracker,
+  type VisibilityTracker,
+} from '../../../components/Feed';
+import { OnScreen } from '../../../hooks/useIsSeen';
 import { EmailVerificationReminderButton } from '../../accounts/EmailVerificationReminderButton';
 import { AutomationCard } from './AutomationCard';
 import { AutomationListEmptyState } from './AutomationListEmptyState';
@@ -12,9 +18,19 @@ const NO_IDS: readonly string[] = [];
 
 const keyOf = (id: string) => id;
 
-const renderCard: ListRenderItem<string> = ({ item }) => (
-  <AutomationCard subscriptionId={Number(item)} />
-);
+// Any part of a card on screen counts: its shimmer runs only then.
+const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
+
+type RowProps = { id: string; visibility: VisibilityTracker };
+
+/** A card and whether it is on screen; a change of that redraws only its shimmer. */
+const AutomationRow = memo(function AutomationRow({ id, visibility }: RowProps) {
+  return (
+    <OnScreen visible={useItemVisible(visibility, id)}>
+      <AutomationCard subscriptionId={Number(id)} />
+    </OnScreen>
+  );
+});
 
 const EMPTY_STATE = <AutomationListEmptyState />;
 
@@ -25,6 +41,11 @@ export function AutomationList() {
   const listRef = useRef<FlatList<string>>(null);
   // A second press on the tab while the list shows scrolls it back to the top.
   useScrollToTop(listRef);
+  const visibility = useVisibilityTracker();
+  const renderCard = useCallback<ListRenderItem<string>>(
+    ({ item }) => <AutomationRow id={item} visibility={visibility} />,
+    [visibility],
+  );
 
   // No loading flag: until the first load answers, the explainer shows.
   return (
@@ -37,6 +58,8 @@ export function AutomationList() {
       emptyState={EMPTY_STATE}
       onRefresh={onRefresh}
       refreshing={isRefreshing}
+      onViewableItemsChanged={visibility.onViewableItemsChange}
+      viewabilityConfig={VIEWABILITY}
       testID="automation-list"
     />
   );

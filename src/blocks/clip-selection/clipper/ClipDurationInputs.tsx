@@ -71,17 +71,16 @@ export function ClipDurationInputs() {
   const minuteDigits = timeFormat.maxLength - 7;
 
   // While a handle or the window moves, the fields show where the clip would go; the form
-  // hears of it when the gesture ends.
+  // hears of it when the gesture ends. A field is written only when its shown text changes.
   useAnimatedReaction(
     () =>
       leftState.get() === State.ACTIVE ||
       rightState.get() === State.ACTIVE ||
       scrollState.get() === State.ACTIVE
-        ? scrollOffset.get() + leftValue.get()
-        : -1,
+        ? clipTimeText(scrollOffset.get() + leftValue.get(), minuteDigits)
+        : null,
     (start, previous) => {
-      if (start >= 0 && start !== previous)
-        setInputText(startRef, clipTimeText(start, minuteDigits));
+      if (start !== null && start !== previous) setInputText(startRef, start);
     },
   );
   useAnimatedReaction(
@@ -89,10 +88,10 @@ export function ClipDurationInputs() {
       leftState.get() === State.ACTIVE ||
       rightState.get() === State.ACTIVE ||
       scrollState.get() === State.ACTIVE
-        ? scrollOffset.get() + rightValue.get()
-        : -1,
+        ? clipTimeText(scrollOffset.get() + rightValue.get(), minuteDigits)
+        : null,
     (end, previous) => {
-      if (end >= 0 && end !== previous) setInputText(endRef, clipTimeText(end, minuteDigits));
+      if (end !== null && end !== previous) setInputText(endRef, end);
     },
   );
 

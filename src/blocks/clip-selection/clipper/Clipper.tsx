@@ -8,7 +8,14 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { dark4, dark6, smBlue, white } from '../../../components/colors';
-import { boundEndHandle, boundStartHandle, draggedHandle, scrolledOffset } from './frameMaths';
+import {
+  boundEndHandle,
+  boundStartHandle,
+  draggedHandle,
+  scrolledOffset,
+  spanScale,
+  spanShift,
+} from './frameMaths';
 import type { GestureStateValue } from './worklets';
 
 /** The clip window's handle. */
@@ -169,11 +176,17 @@ export function Clipper({
       ],
     };
   });
+  // A track-wide bar scaled and shifted over the clip: a drag changes no layout.
   const selectionStyle = useAnimatedStyle(() => {
-    const scale = maxTrimDuration > 0 ? width.get() / maxTrimDuration : 0;
+    const full = width.get();
+    const scale = maxTrimDuration > 0 ? full / maxTrimDuration : 0;
+    const start = leftPosition.get() * scale;
+    const length = (rightPosition.get() - leftPosition.get()) * scale;
     return {
-      left: leftPosition.get() * scale,
-      width: (rightPosition.get() - leftPosition.get()) * scale,
+      transform: [
+        { translateX: spanShift(start, length, full) },
+        { scaleX: spanScale(length, full) },
+      ],
     };
   });
   const startStyle = useAnimatedStyle(() => {
@@ -234,10 +247,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   tick: { flex: 1, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: dark6 },
+  // Only its top and bottom borders: scaling along x leaves them as they are.
   selection: {
     position: 'absolute',
     top: 0,
     bottom: 0,
+    left: 0,
+    right: 0,
     backgroundColor: 'rgba(25, 181, 254, 0.25)',
     borderTopWidth: 2,
     borderBottomWidth: 2,

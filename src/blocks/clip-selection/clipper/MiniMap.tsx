@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
+  useDerivedValue,
   useSharedValue,
   type DerivedValue,
   type SharedValue,
@@ -11,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { dark6, gray2, smBlue, white } from '../../../components/colors';
 import { GUTTER, THUMB_SIZE } from './constants';
-import { mapBoxWidth, mapTimeAt, mapX } from './frameMaths';
+import { mapBoxWidth, mapTimeAt, mapX, spanScale, spanShift } from './frameMaths';
 import type { GestureStateValue } from './worklets';
 
 export type MiniMapProps = {
@@ -29,6 +30,7 @@ export type MiniMapProps = {
 const MAP_HEIGHT = 36;
 const TRACK_HEIGHT = 4;
 const BOX_HEIGHT = 16;
+const BOX_EDGE = 1;
 
 /** The whole audio at a glance: the clip marked on it and the playhead's thumb. */
 export function MiniMap({
@@ -69,9 +71,23 @@ export function MiniMap({
     return { thumb, tap };
   }, [onTap, playPosition, playheadPanState, positionAtStart, totalDuration, width]);
 
-  const boxStyle = useAnimatedStyle(() => ({
-    left: mapX(clipperOffset.get(), totalDuration, width.get()),
-    width: mapBoxWidth(clipperLength.get(), totalDuration, width.get()),
+  // The clip box is a map-wide fill scaled and shifted over the clip, between two shifted edges:
+  // a scroll or a handle drag changes no layout.
+  const boxStart = useDerivedValue(() => mapX(clipperOffset.get(), totalDuration, width.get()));
+  const boxLength = useDerivedValue(() =>
+    mapBoxWidth(clipperLength.get(), totalDuration, width.get()),
+  );
+  const fillStyle = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: spanShift(boxStart.get(), boxLength.get(), width.get()) },
+      { scaleX: spanScale(boxLength.get(), width.get()) },
+    ],
+  }));
+  const startEdgeStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: boxStart.get() }],
+  }));
+  const endEdgeStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: boxStart.get() + boxLength.get() - BOX_EDGE }],
   }));
   const thumbStyle = useAnimatedStyle(() => ({
     transform: [
@@ -85,7 +101,9 @@ export function MiniMap({
     <GestureDetector gesture={gestures.tap}>
       <View style={styles.map} onLayout={onLayout} testID="minimap">
         <View style={styles.track} />
-        <Animated.View style={[styles.box, boxStyle]} />
+        <Animated.View style={[styles.box, fillStyle]} testID="minimap-clip" />
+        <Animated.View style={[styles.edge, startEdgeStyle]} />
+        <Animated.View style={[styles.edge, endEdgeStyle]} />
         <GestureDetector gesture={gestures.thumb}>
           <Animated.View
             style={[styles.thumb, thumbStyle]}
@@ -110,11 +128,20 @@ const styles = StyleSheet.create({
   },
   box: {
     position: 'absolute',
+    left: 0,
+    right: 0,
     height: BOX_HEIGHT,
-    borderRadius: 3,
     backgroundColor: 'rgba(25, 181, 254, 0.35)',
-    borderWidth: 1,
+    borderTopWidth: BOX_EDGE,
+    borderBottomWidth: BOX_EDGE,
     borderColor: smBlue,
+  },
+  edge: {
+    position: 'absolute',
+    left: 0,
+    width: BOX_EDGE,
+    height: BOX_HEIGHT,
+    backgroundColor: smBlue,
   },
   thumb: {
     position: 'absolute',

@@ -10,6 +10,8 @@ import {
   mapTimeAt,
   mapX,
   scrolledOffset,
+  spanScale,
+  spanShift,
 } from './frameMaths';
 
 const HOUR = 3_600_000;
@@ -104,5 +106,31 @@ describe('clipTimeText', () => {
   it.each(times)('writes %i ms as the typed form does', (ms) => {
     expect(clipTimeText(ms, 2)).toBe(formatMillis(ms));
     expect(clipTimeText(ms, 3)).toBe(formatLongMillis(ms));
+  });
+});
+
+describe('spanScale and spanShift', () => {
+  // Where the two ends of a full-width bar land: scaled about its centre, then shifted.
+  const ends = (start: number, length: number, full: number) => {
+    const scale = spanScale(length, full);
+    const shift = spanShift(start, length, full);
+    return [0, full].map((x) => full / 2 + (x - full / 2) * scale + shift);
+  };
+
+  it.each([
+    ['the whole track', 0, 300, 300],
+    ['a clip inside it', 75, 120, 300],
+    ['a clip at its end', 250, 50, 300],
+  ])('lays the bar over %s', (_case, start, length, full) => {
+    const [left, right] = ends(start, length, full);
+    expect(left).toBeCloseTo(start);
+    expect(right).toBeCloseTo(start + length);
+  });
+
+  it.each([
+    ['an empty clip', 0, 300],
+    ['a track not laid out yet', 120, 0],
+  ])('never scales to 0, for %s', (_case, length, full) => {
+    expect(spanScale(length, full)).toBeGreaterThan(0);
   });
 });

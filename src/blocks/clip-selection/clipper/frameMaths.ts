@@ -37,6 +37,25 @@ export function mapBoxWidth(length: number, durationMillis: number, width: numbe
   return box < 2 ? 2 : box;
 }
 
+// Never quite 0: a singular matrix makes some platforms warn.
+const MIN_SCALE = 0.0001;
+
+/**
+ * The scale along x that makes a bar of `fullWidth` px, scaled about its centre, `length` px long.
+ * With `spanShift` it places the bar over [start, start + length] without a layout change.
+ */
+export function spanScale(length: number, fullWidth: number): number {
+  'worklet';
+  const scale = fullWidth > 0 ? length / fullWidth : 0;
+  return scale > MIN_SCALE ? scale : MIN_SCALE;
+}
+
+/** The shift along x that, after `spanScale`, starts the bar at `start` px. */
+export function spanShift(start: number, length: number, fullWidth: number): number {
+  'worklet';
+  return start + (length - fullWidth) / 2;
+}
+
 /** The bubble's left edge over the playhead, kept on screen: 0 .. width − bubble. */
 export function bubbleX(position: number, durationMillis: number, width: number): number {
   'worklet';

@@ -114,6 +114,20 @@ describe('ProjectList', () => {
     expect(within(card(2)).getByTestId('video-view')).toBeTruthy();
   });
 
+  it('on scrolling, redraws only the cards that enter or leave the view', async () => {
+    fakeProjectService(20);
+    await renderRoot();
+    reportVisible('p1', 'p2', 'p3');
+    const { renderItem } = list().props;
+    jest.mocked(VideoCard).mockClear();
+
+    reportVisible('p2', 'p3', 'p4');
+    reportVisible('p2', 'p3', 'p4');
+    expect(drawsByTitle()).toEqual({ 'Project 1': 1, 'Project 4': 1 });
+    // The list itself is not drawn again: its cells keep their one row renderer.
+    expect(list().props.renderItem).toBe(renderItem);
+  });
+
   it('redraws no card when page 1 comes back unchanged', async () => {
     fakeProjectService(20);
     await renderRoot();

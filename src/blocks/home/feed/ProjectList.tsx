@@ -1,13 +1,12 @@
 import { useCallback, useRef } from 'react';
 import type { FlatList, ListRenderItem } from 'react-native';
 
-import { Feed } from '../../../components/Feed';
+import { Feed, useVisibilityTracker } from '../../../components/Feed';
 import { EmailVerificationReminderButton } from '../../accounts/EmailVerificationReminderButton';
 import { useScrollToTop } from '../../../hooks/useScrollToTop';
 import { ProjectListEmptyState, ProjectListFailedState } from './ProjectListEmptyState';
 import { ProjectVideoCard } from './ProjectVideoCard';
 import { useProjectListDispatch, useProjectListState } from './useProjectList';
-import { useVisibilityTracker } from './useVisibilityTracker';
 
 // A card counts as on screen from 40 % of its area.
 const VIEWABILITY = { itemVisiblePercentThreshold: 40 };
@@ -18,15 +17,16 @@ const keyOf = (id: string) => String(id);
 export function ProjectList() {
   const { data, isFetching, isRefreshing, hasSubscriptions } = useProjectListState();
   const { loadFailed, onDelete, onEndReached, onRefresh, onShare } = useProjectListDispatch();
-  const { onViewableItemsChange, isVisible } = useVisibilityTracker();
+  // Scrolling reaches only the cards whose visibility changes, never this list.
+  const visibility = useVisibilityTracker();
   const listRef = useRef<FlatList<string>>(null);
   useScrollToTop(listRef);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item }) => (
-      <ProjectVideoCard id={item} visible={isVisible(item)} onDelete={onDelete} onShare={onShare} />
+      <ProjectVideoCard id={item} visibility={visibility} onDelete={onDelete} onShare={onShare} />
     ),
-    [isVisible, onDelete, onShare],
+    [visibility, onDelete, onShare],
   );
 
   return (
@@ -47,7 +47,7 @@ export function ProjectList() {
       refreshing={isRefreshing}
       onEndReached={onEndReached}
       onRefresh={onRefresh}
-      onViewableItemsChanged={onViewableItemsChange}
+      onViewableItemsChanged={visibility.onViewableItemsChange}
       viewabilityConfig={VIEWABILITY}
       testID="project-list"
     />

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useItemVisible, type VisibilityTracker } from '../../../components/Feed';
 import { useNotificationSheet } from '../../../components/NotificationSheet';
 import { buildDeleteConfirmNotificationSheet } from './deleteConfirmation';
 import { useProjectVideoDispatch, useProjectVideoState } from './useProjectVideo';
@@ -9,8 +10,8 @@ import { VideoCard } from './VideoCard';
 export type ProjectVideoCardProps = {
   /** The project id. */
   id: string;
-  /** At least 40 % of the card is on screen. */
-  visible: boolean;
+  /** The list's report of which cards are (at least 40 %) on screen. */
+  visibility: VisibilityTracker;
   onDelete?: (projectId: string) => void;
   onShare?: (widgetId: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -20,7 +21,7 @@ const ignore = () => undefined;
 
 function ProjectVideoCardBase({
   id,
-  visible,
+  visibility,
   onDelete = ignore,
   onShare = ignore,
   style,
@@ -29,6 +30,7 @@ function ProjectVideoCardBase({
     useProjectVideoState(id);
   const { onPlaybackStatusChange } = useProjectVideoDispatch(widgetId);
   const notificationSheet = useNotificationSheet();
+  const visible = useItemVisible(visibility, id);
 
   // A playing card scrolled (mostly) out of sight stops.
   useEffect(() => {

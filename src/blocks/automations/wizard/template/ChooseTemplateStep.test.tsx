@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import type { FeedomatWizardParamList } from '../../../../navigation/routes';
@@ -15,6 +16,7 @@ import {
 } from '../../state/podcastTemplate';
 import type { FeedomatWizardParams } from '../types';
 import { ChooseTemplateStep } from './ChooseTemplateStep';
+import { cardSlotSize } from './constants';
 
 jest.unmock('react-native-reanimated');
 
@@ -85,17 +87,25 @@ async function settle() {
   }
 }
 
+/** Every commit anywhere under the navigator: its screens, the step and the carousel. */
+const onCommit = jest.fn();
+
 async function renderStep(params: FeedomatWizardParams = PARAMS) {
   const store = createAppStore();
   store.dispatch(updateEntities({ podcastTemplates: TEMPLATES }));
   renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="ChooseAspectRatio" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ChooseAspectRatio" component={Previous} />
-        <Stack.Screen name="ChooseTemplate" component={ChooseTemplateStep} />
-        <Stack.Screen name="AutomationCustomize" component={Customize} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Profiler id="navigator" onRender={onCommit}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName="ChooseAspectRatio"
+          screenOptions={{ headerShown: false }}
+        >
+          <Stack.Screen name="ChooseAspectRatio" component={Previous} />
+          <Stack.Screen name="ChooseTemplate" component={ChooseTemplateStep} />
+          <Stack.Screen name="AutomationCustomize" component={Customize} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
     store,
   );
   await settle();
@@ -117,6 +127,13 @@ const routes = () =>
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 
+const { cardWidth } = cardSlotSize('portrait');
+/** The carousel's layer scrolled to `x`, as a swipe's frames report it. */
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('template-scroll-layer'), {
+    nativeEvent: { contentOffset: { x, y: 0 } },
+  });
+
 beforeEach(() => {
   // React checks that an act was awaited in a microtask of its own.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -136,9 +153,27 @@ describe('ChooseTemplateStep', () => {
     expect(mockFetch.mock.calls).toEqual([['portrait', 'https://art.test/pod1.png']]);
 
     await answer(store, ['episodesOnly', 'first', 'second']);
-    // Only templates suited to clips: the first of them is selected.
-    expect(routes().at(-1)?.params).toEqual({ ...PARAMS, templateId: 'first' });
+    // Only templates suited to clips: the first of them is selected, kept by the step until "Next".
+    expect(routes().at(-1)?.params).toEqual(PARAMS);
     expect(nextButton()).toBeEnabled();
+  });
+
+  it('commits nothing, navigator or step, as the centred card changes; "Next" takes the centred one', async () => {
+    const store = await renderStep();
+    await answer(store, ['first', 'second']);
+    onCommit.mockClear();
+
+    for (let x = 0; x <= cardWidth; x += cardWidth / 8) scrollTo(x);
+    await settle();
+    expect(onCommit).not.toHaveBeenCalled();
+    expect(routes().at(-1)?.params).toEqual(PARAMS);
+
+    fireEvent.press(nextButton());
+    await settle();
+    expect(routes().slice(1)).toEqual([
+      { name: 'ChooseTemplate', params: { ...PARAMS, templateId: 'second' } },
+      { name: 'AutomationCustomize', params: { ...PARAMS, templateId: 'second' } },
+    ]);
   });
 
   it('pushes the customize step with every parameter and the selection', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '../../../../components/Button';
@@ -9,7 +9,7 @@ import type { EntityId } from '../../../../state/entities/types';
 import { usePodcastTemplatesFailure, usePodcastTemplatesFetch } from '../../templates/hooks';
 import { FALLBACK_ASPECT_RATIO } from '../aspectRatio';
 import { FeedomatWizardStepper } from '../FeedomatWizardStepper';
-import type { FeedomatWizardParams, FeedomatWizardScreenProps } from '../types';
+import type { FeedomatWizardScreenProps } from '../types';
 import { PodcastTemplateList } from './PodcastTemplateList';
 
 const NO_VIDEO_TYPES: readonly string[] = Object.freeze([]);
@@ -38,20 +38,28 @@ export function ChooseTemplateStep({
     [onFetch, aspectRatio, thumbnailUrl],
   );
 
-  // Read from the navigator's own state: the carousel may select twice before this step draws.
-  const routeKey = route.key;
+  // The centred template is kept here, not in the route: a swipe re-renders no navigator. Only
+  // having a selection or none draws the step again; the route hears of it on "Next".
+  const selection = useRef(templateId);
+  const [selected, setSelected] = useState(templateId !== undefined);
+  // What was last asked of React, which may not have drawn it yet: the carousel may select twice
+  // before this step draws. Asked only on a change, as even an equal state can cost a render.
+  const asked = useRef(selected);
   const onSelect = useStableCallback((id: EntityId | undefined) => {
-    const next = id === undefined ? undefined : String(id);
-    const own = navigation.getState()?.routes.find((entry) => entry.key === routeKey);
-    const current = (own?.params as FeedomatWizardParams | undefined)?.templateId;
-    if (next !== current) navigation.setParams({ templateId: next });
+    selection.current = id === undefined ? undefined : String(id);
+    const has = selection.current !== undefined;
+    if (has === asked.current) return;
+    asked.current = has;
+    setSelected(has);
   });
 
   // A new customize screen on each press: colours chosen on an earlier one are not carried.
   const onNext = useCallback(() => {
-    if (templateId === undefined) return;
-    navigation.push('AutomationCustomize', { ...params, templateId });
-  }, [navigation, params, templateId]);
+    const chosen = selection.current;
+    if (chosen === undefined) return;
+    navigation.setParams({ templateId: chosen });
+    navigation.push('AutomationCustomize', { ...params, templateId: chosen });
+  }, [navigation, params]);
 
   return (
     <WizardStep>
@@ -68,14 +76,14 @@ export function ChooseTemplateStep({
           initialTemplateId={templateId}
           thumbnailUrl={thumbnailUrl}
           videoTypes={videoTypes}
-          scrollEnabled={templateId !== undefined}
+          scrollEnabled={selected}
           onSelect={onSelect}
           failed={failed}
           onRetry={onRetry}
         />
       </ScrollView>
       <WizardStep.Footer>
-        <Button disabled={templateId === undefined} onPress={onNext}>
+        <Button disabled={!selected} onPress={onNext}>
           Next
         </Button>
       </WizardStep.Footer>

@@ -5,6 +5,7 @@ import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { reportException } from '../../../../analytics/crashReports';
+import { useIsSeen } from '../../../../hooks/useIsSeen';
 import { useStableCallback } from '../../../../hooks/useLatestRef';
 import { loadVideo, unloadVideo } from '../../../../platform/video';
 import type { EntityId } from '../../../../state/entities/types';
@@ -23,8 +24,9 @@ type PreviewVideoProps = {
 };
 
 /**
- * The template's moving preview over its thumbnail, loaded only while its card is centred. The
- * flag changes on the UI thread; only a change of it reaches React.
+ * The template's moving preview over its thumbnail, loaded only while its card is centred (where
+ * the scroll came to rest) and its screen is seen. The flag changes on the UI thread; only a
+ * change of it reaches React.
  */
 function PreviewVideo({ url, active, initialShouldPlay = false }: PreviewVideoProps) {
   const player = useVideoPlayer(null, (created) => {
@@ -47,11 +49,19 @@ function PreviewVideo({ url, active, initialShouldPlay = false }: PreviewVideoPr
     }
   });
 
+  // Nobody looks while another screen covers the step: the loop stops, and starts again on return.
+  const seen = useIsSeen();
+  const seenRef = useRef(seen);
+  const centred = useRef(initialShouldPlay);
+  const follow = useStableCallback((isCentred: boolean) => {
+    centred.current = isCentred;
+    setPlaying(isCentred && seenRef.current);
+  });
   useEffect(() => {
-    if (initialShouldPlay) setPlaying(true);
-    // The first card starts once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    seenRef.current = seen;
+    // The first card counts as centred from the start, until the scroll says otherwise.
+    setPlaying(centred.current && seen);
+  }, [seen, setPlaying]);
 
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
@@ -63,7 +73,7 @@ function PreviewVideo({ url, active, initialShouldPlay = false }: PreviewVideoPr
   useAnimatedReaction(
     () => active.get(),
     (value, previous) => {
-      if (value !== previous) scheduleOnRN(setPlaying, value === 1);
+      if (value !== previous) scheduleOnRN(follow, value === 1);
     },
   );
 

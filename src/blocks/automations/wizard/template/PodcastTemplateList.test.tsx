@@ -8,6 +8,7 @@ import { Dimensions, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
 
+import { OnScreen } from '../../../../hooks/useIsSeen';
 import { updateEntities } from '../../../../state/entities/actions';
 import { entitiesReducer } from '../../../../state/entities/reducer';
 import {
@@ -159,6 +160,9 @@ const frames = () =>
     await new Promise((resolve) => setTimeout(resolve, 40));
   });
 
+/** Lets the calls the UI thread schedules on React's thread run, without waiting for a frame. */
+const flush = () => act(async () => undefined);
+
 const scrollLayerTo = (x: number) =>
   fireEvent.scroll(screen.getByTestId('template-scroll-layer'), {
     nativeEvent: {
@@ -269,6 +273,57 @@ describe('PodcastTemplateList', () => {
     scrollLayerTo(2 * cardWidth);
     await frames();
     expect(playerCalls()[1]).toBe('load https://media.test/c-second.mp4, play');
+  });
+
+  it('swaps the preview only once the scroll rests on a card, never while a finger holds it', async () => {
+    const { store } = renderList();
+    answer(store, ['a', 'b', 'c']);
+    await flush();
+    const layer = screen.getByTestId('template-scroll-layer');
+    const offset = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent(layer, 'scrollBeginDrag', offset(0));
+    // Held on the way to "c" and even over its step: "a" keeps playing.
+    for (const x of [cardWidth * 0.7, cardWidth * 1.4, cardWidth * 2]) scrollLayerTo(x);
+    await flush();
+    expect(playerCalls()).toEqual(['load https://media.test/a-second.mp4, play', '']);
+
+    // Let go short of the step, then snapped onto it.
+    fireEvent(layer, 'scrollEndDrag', offset(cardWidth * 1.9));
+    scrollLayerTo(cardWidth * 1.9);
+    await flush();
+    expect(playerCalls()[1]).toBe('');
+    scrollLayerTo(cardWidth * 2);
+    await flush();
+    expect(playerCalls()).toEqual([
+      'load https://media.test/a-second.mp4, play, load null',
+      'load https://media.test/c-second.mp4, play',
+    ]);
+  });
+
+  it('unloads the centred preview while the step is not seen, and loads it again after', async () => {
+    const store = makeStore();
+    const seenAs = (visible: boolean) => (
+      <Provider store={store}>
+        <OnScreen visible={visible}>
+          <PodcastTemplateList
+            aspectRatio="square"
+            videoTypes={VIDEO_TYPES}
+            scrollEnabled
+            onSelect={jest.fn()}
+          />
+        </OnScreen>
+      </Provider>
+    );
+    const { rerender } = render(seenAs(true));
+    answer(store, ['a', 'b']);
+    await flush();
+    rerender(seenAs(false));
+    await flush();
+    rerender(seenAs(true));
+    await flush();
+    expect(playerCalls()).toEqual([
+      'load https://media.test/a-second.mp4, play, load null, load https://media.test/a-second.mp4, play',
+    ]);
   });
 
   it('reports a preview that fails to load or play as a warning and keeps the thumbnail', async () => {

@@ -34,7 +34,7 @@ import {
   TEMPLATE_TYPES_BY_TAB,
   type TemplateTab,
 } from './constants';
-import { centredIndex } from './slotStyle';
+import { centredIndex, restingIndex } from './slotStyle';
 import { Templates } from './Templates';
 import { TemplateTypePicker } from './TemplateTypePicker';
 
@@ -70,6 +70,7 @@ type ScrollLayerProps = {
   cardWidth: number;
   screenWidth: number;
   x: SharedValue<number>;
+  restX: SharedValue<number>;
   scrollEnabled: boolean;
   layerRef: (layer: ScrollView | null) => void;
   /** Called once when the layer is made, at offset 0. */
@@ -78,32 +79,69 @@ type ScrollLayerProps = {
 
 /**
  * The transparent layer that takes the swipes: its offset runs from 0 to one step per card and
- * goes to `x`, at most one event per 16 ms. It starts at offset 0 each time it is made.
+ * goes to `x`, at most one event per 16 ms; where it comes to rest on a step goes to `restX`. It
+ * starts at offset 0 each time it is made.
  */
 function ScrollLayer({
   count,
   cardWidth,
   screenWidth,
   x,
+  restX,
   scrollEnabled,
   layerRef,
   onStart,
 }: ScrollLayerProps) {
+  const own = useRef<ScrollView | null>(null);
+  const setRef = useCallback(
+    (instance: ScrollView | null) => {
+      own.current = instance;
+      layerRef(instance);
+    },
+    [layerRef],
+  );
+  const dragging = useSharedValue(0);
   useEffect(() => {
     x.set(0);
+    restX.set(0);
     onStart();
     // A new layer, a new start; later renders change nothing of it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // On a phone the scroll is at rest once no finger holds it and it stands on a step (after its
+  // snap, or a scroll asked for by code).
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
-      x.set(event.contentOffset.x);
+      const offset = event.contentOffset.x;
+      x.set(offset);
+      const index = WEB || dragging.get() === 1 ? -1 : restingIndex(offset, cardWidth);
+      if (index >= 0) restX.set(index * cardWidth);
+    },
+    onBeginDrag: () => {
+      dragging.set(1);
+    },
+    onEndDrag: (event) => {
+      dragging.set(0);
+      const index = restingIndex(event.contentOffset.x, cardWidth);
+      if (index >= 0) restX.set(index * cardWidth);
     },
   });
+  // The browser tells when a scroll, its snapping included, has ended.
+  useEffect(() => {
+    if (!WEB) return undefined;
+    const node = (
+      own.current as unknown as { getScrollableNode?: () => HTMLElement | null }
+    )?.getScrollableNode?.();
+    if (!node) return undefined;
+    const onScrollEnd = () => restX.set(centredIndex(node.scrollLeft, cardWidth) * cardWidth);
+    node.addEventListener('scrollend', onScrollEnd);
+    return () => node.removeEventListener('scrollend', onScrollEnd);
+  }, [cardWidth, restX]);
   const stops = Array.from({ length: count }, (_, index) => index);
   return (
     <Animated.ScrollView
-      ref={layerRef}
+      ref={setRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       snapToInterval={cardWidth}
@@ -142,6 +180,7 @@ export const PodcastTemplateList = memo(function PodcastTemplateList({
   const [screenWidth] = useState(() => Dimensions.get('window').width);
   const { cardWidth, cardHeight } = cardSlotSize(aspectRatio);
   const x = useSharedValue(0);
+  const restX = useSharedValue(0);
 
   const { onFetch } = usePodcastTemplatesFetch();
   useEffect(() => {
@@ -213,9 +252,10 @@ export const PodcastTemplateList = memo(function PodcastTemplateList({
       // The new tab's first card is centred, and selected once its list is there.
       centred.current = 0;
       x.set(0);
+      restX.set(0);
       setTab(value);
     },
-    [x],
+    [x, restX],
   );
 
   const shown = data !== undefined && data.length > 0 ? data : undefined;
@@ -234,12 +274,19 @@ export const PodcastTemplateList = memo(function PodcastTemplateList({
         >
           {shown ? (
             <View style={{ height: cardHeight }} testID="template-carousel">
-              <Templates ids={shown} x={x} cardWidth={cardWidth} cardHeight={cardHeight} />
+              <Templates
+                ids={shown}
+                x={x}
+                restX={restX}
+                cardWidth={cardWidth}
+                cardHeight={cardHeight}
+              />
               <ScrollLayer
                 count={shown.length}
                 cardWidth={cardWidth}
                 screenWidth={screenWidth}
                 x={x}
+                restX={restX}
                 scrollEnabled={scrollEnabled}
                 layerRef={setLayer}
                 onStart={onLayerStart}

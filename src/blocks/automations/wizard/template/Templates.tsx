@@ -17,17 +17,29 @@ type SlotProps = {
   id: EntityId;
   index: number;
   x: SharedValue<number>;
+  restX: SharedValue<number>;
   cardWidth: number;
   cardHeight: number;
   screenWidth: number;
 };
 
-/** One card's place in the row; its transform, opacity and flag follow `x` on the UI thread. */
-const Slot = memo(function Slot({ id, index, x, cardWidth, cardHeight, screenWidth }: SlotProps) {
+/**
+ * One card's place in the row; its transform and opacity follow `x` on the UI thread, its flag
+ * the offset where the scroll last came to rest.
+ */
+const Slot = memo(function Slot({
+  id,
+  index,
+  x,
+  restX,
+  cardWidth,
+  cardHeight,
+  screenWidth,
+}: SlotProps) {
   const animatedStyle = useAnimatedStyle(() =>
     templateSlotStyle(x.get(), index, cardWidth, screenWidth),
   );
-  const active = useDerivedValue(() => activeFlag(x.get(), index, cardWidth));
+  const active = useDerivedValue(() => activeFlag(restX.get(), index, cardWidth));
   return (
     <Animated.View
       style={[styles.slot, { width: cardWidth, height: cardHeight }, animatedStyle]}
@@ -49,6 +61,8 @@ const Slot = memo(function Slot({ id, index, x, cardWidth, cardHeight, screenWid
 export type TemplatesProps = {
   ids: readonly EntityId[];
   x: SharedValue<number>;
+  /** The offset where the scroll last came to rest: the centred card's preview follows it. */
+  restX: SharedValue<number>;
   cardWidth: number;
   cardHeight: number;
 };
@@ -57,6 +71,7 @@ export type TemplatesProps = {
 export const Templates = memo(function Templates({
   ids,
   x,
+  restX,
   cardWidth,
   cardHeight,
 }: TemplatesProps) {
@@ -70,6 +85,7 @@ export const Templates = memo(function Templates({
           id={id}
           index={index}
           x={x}
+          restX={restX}
           cardWidth={cardWidth}
           cardHeight={cardHeight}
           screenWidth={screenWidth}

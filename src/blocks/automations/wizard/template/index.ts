@@ -12,6 +12,12 @@ export {
 } from './constants';
 export { PodcastTemplateCard, type PodcastTemplateCardProps } from './PodcastTemplateCard';
 export { PodcastTemplateList, type PodcastTemplateListProps } from './PodcastTemplateList';
-export { activeFlag, centredIndex, templateSlotStyle, type TemplateSlotStyle } from './slotStyle';
+export {
+  activeFlag,
+  centredIndex,
+  restingIndex,
+  templateSlotStyle,
+  type TemplateSlotStyle,
+} from './slotStyle';
 export { Templates, type TemplatesProps } from './Templates';
 export { TemplateTypePicker, type TemplateTypePickerProps } from './TemplateTypePicker';

@@ -1,4 +1,4 @@
-import { activeFlag, centredIndex, templateSlotStyle } from './slotStyle';
+import { activeFlag, centredIndex, restingIndex, templateSlotStyle } from './slotStyle';
 
 jest.unmock('react-native-reanimated');
 
@@ -44,5 +44,18 @@ describe('the centred card', () => {
     expect([0, 1, 2].map((card) => activeFlag(x, card, STEP))).toEqual(
       [0, 1, 2].map((card) => (card === index ? 1 : 0)),
     );
+  });
+});
+
+describe('restingIndex', () => {
+  it.each([
+    [0, 0],
+    [STEP * 2, 2],
+    [STEP * 2 + 0.4, 2],
+    [STEP * 2 - 0.4, 2],
+    [STEP * 2 + 3, -1],
+    [STEP * 1.5, -1],
+  ])('offset %d rests on card %i (-1: between steps)', (x, index) => {
+    expect(restingIndex(x, STEP)).toBe(index);
   });
 });

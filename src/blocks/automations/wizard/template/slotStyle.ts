@@ -22,6 +22,21 @@ export function activeFlag(x: number, index: number, cardWidth: number): number 
   return centredIndex(x, cardWidth) === index ? 1 : 0;
 }
 
+// A scroll at rest stops on a step, give or take the rounding to device pixels.
+const REST_TOLERANCE = 0.5;
+
+/**
+ * The centred index while `x` rests on a card's step, else -1: a swipe passing between steps
+ * has not settled, and the preview waits.
+ */
+export function restingIndex(x: number, cardWidth: number): number {
+  'worklet';
+  if (cardWidth <= 0) return 0;
+  const index = Math.round(x / cardWidth);
+  const off = x - index * cardWidth;
+  return off <= REST_TOLERANCE && off >= -REST_TOLERANCE ? index : -1;
+}
+
 export type TemplateSlotStyle = {
   opacity: number;
   transform: [{ translateX: number }, { scale: number }];

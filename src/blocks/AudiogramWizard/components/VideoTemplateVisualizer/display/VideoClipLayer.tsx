@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useIsSeen } from '../../../../../hooks/useIsSeen';
 import { dimension } from '../boxStyle';
 import type { LayerComponentProps } from '../layerComponent';
 import { LayerFill } from '../LayerFill';
@@ -23,13 +24,27 @@ function ClipVideo({ url, poster, style }: ClipVideoProps) {
     created.muted = true;
   });
   const [shownUrl, setShownUrl] = useState<string | null>(null);
+  // The loop plays only while its screen is seen: a screen above it pauses it.
+  const seen = useIsSeen();
+  const seenRef = useRef(seen);
+  const ready = useRef(false);
+
+  useEffect(() => {
+    seenRef.current = seen;
+    if (!ready.current) return;
+    if (seen) player.play();
+    else player.pause();
+  }, [player, seen]);
 
   useEffect(() => {
     let current = true;
+    ready.current = false;
     player
       .replaceAsync(url)
       .then(() => {
-        if (current) player.play();
+        if (!current) return;
+        ready.current = true;
+        if (seenRef.current) player.play();
       })
       .catch((error: unknown) => {
         if (__DEV__) console.warn('Template clip failed to load', url, error);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { OnScreen } from '../../../../../hooks/useIsSeen';
 import type { AspectRatioName } from '../../../../../utils/aspectRatio';
 import { createEmptyState, type EditorState } from '../../../editorState';
 import { coveredBox, drawn, flat, fullState } from '../testUtils';
@@ -283,6 +284,29 @@ describe('VideoClipLayer', () => {
     expect(player.calls.slice(2)).toEqual(['replace https://cdn.example/b.mp4', 'play']);
     expect(screen.getByTestId('video-clip-poster')).toBeTruthy();
     expect(drawn(/^video-clip-view$/)).toHaveLength(1);
+  });
+
+  it('plays its loop only while it is seen', async () => {
+    const state = clip('https://cdn.example/a.mp4');
+    const seenAs = (visible: boolean) => (
+      <OnScreen visible={visible}>
+        <VideoTemplateProvider
+          layout={{ width: 300, height: 300 }}
+          aspectRatioName="square"
+          state={state}
+        >
+          <VideoClipLayer index={0} />
+        </VideoTemplateProvider>
+      </OnScreen>
+    );
+    const { rerender } = render(seenAs(false));
+    await act(async () => {});
+    const player = screen.getByTestId('video-clip-view').props.player;
+    expect(player.calls).toEqual(['replace https://cdn.example/a.mp4']);
+    rerender(seenAs(true));
+    expect(player.calls.slice(1)).toEqual(['play']);
+    rerender(seenAs(false));
+    expect(player.pause).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the poster when playback fails', async () => {

@@ -73,10 +73,13 @@ function HandleView({ edges, gesture, box, testID }: HandleViewProps) {
   const style = useAnimatedStyle(() => {
     const x = edges & Edge.LEFT ? 0 : edges & Edge.RIGHT ? 1 : 0.5;
     const y = edges & Edge.TOP ? 0 : edges & Edge.BOTTOM ? 1 : 0.5;
-    // Inside the box, which stays inside the canvas, so the canvas never clips a handle.
+    // Inside the box, which stays inside the canvas, so the canvas never clips a handle. Moved
+    // by a transform: a drag changes no layout.
     return {
-      left: box.left.get() + x * (box.width.get() - HANDLE_SIZE),
-      top: box.top.get() + y * (box.height.get() - HANDLE_SIZE),
+      transform: [
+        { translateX: box.left.get() + x * (box.width.get() - HANDLE_SIZE) },
+        { translateY: box.top.get() + y * (box.height.get() - HANDLE_SIZE) },
+      ],
     };
   });
   return (
@@ -163,9 +166,11 @@ export function PanRotateZoom({
     testID,
   ]);
 
-  const frameStyle = useAnimatedStyle(() => ({
-    left: box.left.get(),
-    top: box.top.get(),
+  // Moving the box is a transform; only a resize, which lays its content out anew, sets a size.
+  const placeStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: box.left.get() }, { translateY: box.top.get() }],
+  }));
+  const sizeStyle = useAnimatedStyle(() => ({
     width: box.width.get(),
     height: box.height.get(),
   }));
@@ -186,7 +191,11 @@ export function PanRotateZoom({
   return (
     <>
       <GestureDetector gesture={body}>
-        <Animated.View style={[styles.frame, frameStyle]} onLayout={onLayout} testID={testID}>
+        <Animated.View
+          style={[styles.frame, placeStyle, sizeStyle]}
+          onLayout={onLayout}
+          testID={testID}
+        >
           {render(contentStyle)}
           {handles.length > 0 ? <View style={styles.outline} /> : null}
         </Animated.View>
@@ -207,7 +216,7 @@ export function PanRotateZoom({
 export { MIN_BOX_SIZE };
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute' },
+  frame: { position: 'absolute', left: 0, top: 0 },
   outline: {
     position: 'absolute',
     left: 0,
@@ -220,6 +229,8 @@ const styles = StyleSheet.create({
   },
   handle: {
     position: 'absolute',
+    left: 0,
+    top: 0,
     width: HANDLE_SIZE,
     height: HANDLE_SIZE,
     alignItems: 'center',

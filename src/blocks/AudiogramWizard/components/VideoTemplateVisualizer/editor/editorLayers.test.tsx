@@ -197,9 +197,11 @@ describe('a box drag', () => {
       width: '80%',
       height: '30%',
     });
+    // Moved by a transform from the canvas's corner: a drag changes no layout.
     expect(getAnimatedStyle(screen.getByTestId('soundwave-editor'))).toMatchObject({
-      left: 30,
-      top: 60,
+      left: 0,
+      top: 0,
+      transform: [{ translateX: 30 }, { translateY: 60 }],
       width: 240,
       height: 90,
     });
