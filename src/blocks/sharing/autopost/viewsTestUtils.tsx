@@ -16,7 +16,7 @@ import {
 import type { AppStore } from '../../../state/store';
 import * as accountActions from '../state/thirdPartyAuth';
 import { createShareTestStore } from '../testUtils';
-import { useYoutubeAccountConnect } from './connect';
+import { useYoutubeAccountConnect, useYoutubeVerificationSheetState } from './connect';
 import { AutopostToYoutubeSheet, useAutopostToYoutubeSheet } from './index';
 import type { AutopostSheetRequest } from './preference';
 import { useYoutubeCustomizeSheetState } from './state';
@@ -25,6 +25,7 @@ type Host = {
   sheet: ReturnType<typeof useAutopostToYoutubeSheet>;
   connect: ReturnType<typeof useYoutubeAccountConnect>;
   state: ReturnType<typeof useYoutubeCustomizeSheetState>;
+  verification: ReturnType<typeof useYoutubeVerificationSheetState>;
 };
 
 /** The hooks of a screen inside the container, as of its last render. */
@@ -34,8 +35,9 @@ function HostScreen() {
   const sheet = useAutopostToYoutubeSheet();
   const connect = useYoutubeAccountConnect();
   const state = useYoutubeCustomizeSheetState();
+  const verification = useYoutubeVerificationSheetState();
   useEffect(() => {
-    host.current = { sheet, connect, state };
+    host.current = { sheet, connect, state, verification };
   });
   return null;
 }
