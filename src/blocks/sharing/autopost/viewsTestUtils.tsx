@@ -2,7 +2,7 @@
 // sheet container, and a host that opens it as a screen would.
 import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { AlertManager } from '../../../components/AlertManager';
@@ -19,13 +19,15 @@ import { createShareTestStore } from '../testUtils';
 import { useYoutubeAccountConnect, useYoutubeVerificationSheetState } from './connect';
 import { AutopostToYoutubeSheet, useAutopostToYoutubeSheet } from './index';
 import type { AutopostSheetRequest } from './preference';
-import { useYoutubeCustomizeSheetState } from './state';
+import { AutopostToYoutubeStateContext, useYoutubeCustomizeSheetState } from './state';
 
 type Host = {
   sheet: ReturnType<typeof useAutopostToYoutubeSheet>;
   connect: ReturnType<typeof useYoutubeAccountConnect>;
   state: ReturnType<typeof useYoutubeCustomizeSheetState>;
   verification: ReturnType<typeof useYoutubeVerificationSheetState>;
+  /** The whole sheet state, for the flags no view-model hands out. */
+  sheets: React.ContextType<typeof AutopostToYoutubeStateContext>;
 };
 
 /** The hooks of a screen inside the container, as of its last render. */
@@ -36,8 +38,9 @@ function HostScreen() {
   const connect = useYoutubeAccountConnect();
   const state = useYoutubeCustomizeSheetState();
   const verification = useYoutubeVerificationSheetState();
+  const sheets = useContext(AutopostToYoutubeStateContext);
   useEffect(() => {
-    host.current = { sheet, connect, state, verification };
+    host.current = { sheet, connect, state, verification, sheets };
   });
   return null;
 }
