@@ -169,6 +169,20 @@ describe('session guard', () => {
     expect(expired.status).toBe(401);
   });
 
+  type FakeTimersConfig = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;
+  const REAL_TIMERS: FakeTimersConfig['doNotFake'] = [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ];
+
   it('lets tokens expire after the configured lifetime', async () => {
     const shortLived = await startBackend({
       port: 0,
@@ -182,9 +196,12 @@ describe('session guard', () => {
           headers: { authorization: token },
         });
       expect((await read()).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 2100));
+      // Only the clock moves on: the server's sockets and timers stay real.
+      jest.useFakeTimers({ doNotFake: REAL_TIMERS, now: Date.now() });
+      jest.setSystemTime(Date.now() + 2100);
       expect((await read()).status).toBe(401);
     } finally {
+      jest.useRealTimers();
       await shortLived.close();
     }
   });
