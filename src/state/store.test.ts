@@ -78,7 +78,8 @@ const restore = (store: ReturnType<typeof createAppStore>) =>
     persistStore(store, null, resolve);
   });
 
-const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 3000 });
+// Persistence writes on its own timers; with Jest's clock a wait for them takes no real time.
+const eventually = (assertion: () => void) => waitFor(assertion);
 
 const persistedAuth = () => {
   const stored = mockSecureItems.get('persist_auth');
@@ -86,11 +87,14 @@ const persistedAuth = () => {
 };
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   mockCalls.length = 0;
   mockSecureItems.clear();
   mockReportException.mockClear();
   await AsyncStorage.clear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('store', () => {
   it('holds the sixteen slices in order', () => {
