@@ -13,6 +13,36 @@ jest.mock('./crashReports', () => ({
   reportException: (...args: unknown[]) => mockReportException(...args),
 }));
 
+// Every send the client starts and every answer it has taken in, counted where axios hands them
+// over: the tests wait for these, not for a stretch of time.
+const mockHttp = { started: 0, answered: 0, changed: () => {} };
+jest.mock('axios', () => {
+  const actual = jest.requireActual('axios');
+  const create = (...args: Parameters<typeof actual.create>) => {
+    const instance = actual.create(...args);
+    const answered = () => {
+      mockHttp.answered += 1;
+      mockHttp.changed();
+    };
+    instance.interceptors.request.use((config: unknown) => {
+      mockHttp.started += 1;
+      return config;
+    });
+    instance.interceptors.response.use(
+      (response: unknown) => {
+        answered();
+        return response;
+      },
+      (error: unknown) => {
+        answered();
+        return Promise.reject(error);
+      },
+    );
+    return instance;
+  };
+  return { ...actual, __esModule: true, create, default: { ...actual.default, create } };
+});
+
 let mixpanel: (typeof import('./mixpanel'))['mixpanel'];
 let server: TestServer;
 let statuses: number[] = [];
@@ -28,10 +58,21 @@ const decoded = (request: SeenRequest) => {
   };
 };
 
+const nextChange = () =>
+  new Promise<void>((resolve) => {
+    mockHttp.changed = resolve;
+  });
+/** One turn of the event loop: what runs on an answer (a failed send's re-queue) has run. */
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Waits until every send under way has been answered and handled; then `count` have arrived. */
 const waitForRequests = async (count: number) => {
-  for (let i = 0; i < 100 && server.requests.length < count; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  await turn();
+  while (mockHttp.started > mockHttp.answered) {
+    await nextChange();
+    await turn();
   }
+  expect(server.requests).toHaveLength(count);
 };
 
 beforeAll(async () => {
@@ -50,6 +91,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   statuses = [];
+  mockHttp.started = 0;
+  mockHttp.answered = 0;
 });
 
 it('sends one GET with only `data` under the ingestion base, non-ASCII intact', async () => {
@@ -87,12 +130,10 @@ it.each([
 ])('an answer %i leads to %i sends of the event in all', async (status, sends) => {
   statuses = [status];
   mixpanel.track('Once');
-  await waitForRequests(1);
   // A failed send is queued again only once its answer is handled; the next event flushes it.
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await waitForRequests(1);
   mixpanel.track('Trigger');
   await waitForRequests(1 + sends);
-  await new Promise((resolve) => setTimeout(resolve, 50));
 
   const names = server.requests.map((request) => decoded(request).body.event);
   expect(names.filter((event) => event === 'Once')).toHaveLength(sends);
