@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { startTestServer, type SeenRequest, type TestServer } from '../services/testUtils';
+import {
+  httpSettled,
+  resetHttpCount,
+  startTestServer,
+  type SeenRequest,
+  type TestServer,
+} from '../services/testUtils';
 
 // The client reads the ingestion address when it loads, so it is loaded once the server listens.
 let mockBaseUrl = '';
@@ -13,35 +19,8 @@ jest.mock('./crashReports', () => ({
   reportException: (...args: unknown[]) => mockReportException(...args),
 }));
 
-// Every send the client starts and every answer it has taken in, counted where axios hands them
-// over: the tests wait for these, not for a stretch of time.
-const mockHttp = { started: 0, answered: 0, changed: () => {} };
-jest.mock('axios', () => {
-  const actual = jest.requireActual('axios');
-  const create = (...args: Parameters<typeof actual.create>) => {
-    const instance = actual.create(...args);
-    const answered = () => {
-      mockHttp.answered += 1;
-      mockHttp.changed();
-    };
-    instance.interceptors.request.use((config: unknown) => {
-      mockHttp.started += 1;
-      return config;
-    });
-    instance.interceptors.response.use(
-      (response: unknown) => {
-        answered();
-        return response;
-      },
-      (error: unknown) => {
-        answered();
-        return Promise.reject(error);
-      },
-    );
-    return instance;
-  };
-  return { ...actual, __esModule: true, create, default: { ...actual.default, create } };
-});
+// The tests wait for the client's own sends and answers, not for a stretch of time.
+jest.mock('axios', () => jest.requireActual('../services/testUtils').countedAxios());
 
 let mixpanel: (typeof import('./mixpanel'))['mixpanel'];
 let server: TestServer;
@@ -58,20 +37,9 @@ const decoded = (request: SeenRequest) => {
   };
 };
 
-const nextChange = () =>
-  new Promise<void>((resolve) => {
-    mockHttp.changed = resolve;
-  });
-/** One turn of the event loop: what runs on an answer (a failed send's re-queue) has run. */
-const turn = () => new Promise((resolve) => setImmediate(resolve));
-
 /** Waits until every send under way has been answered and handled; then `count` have arrived. */
 const waitForRequests = async (count: number) => {
-  await turn();
-  while (mockHttp.started > mockHttp.answered) {
-    await nextChange();
-    await turn();
-  }
+  await httpSettled();
   expect(server.requests).toHaveLength(count);
 };
 
@@ -91,8 +59,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   statuses = [];
-  mockHttp.started = 0;
-  mockHttp.answered = 0;
+  resetHttpCount();
 });
 
 it('sends one GET with only `data` under the ingestion base, non-ASCII intact', async () => {

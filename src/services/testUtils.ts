@@ -93,3 +93,57 @@ export const sendJson = (response: ServerResponse, status: number, body: unknown
   response.writeHead(status, { 'Content-Type': 'application/json' });
   response.end(JSON.stringify(body));
 };
+
+/**
+ * Sends started and answers taken in by every axios instance made while `countedAxios` stands in
+ * for axios (`jest.mock('axios', () => require('…/testUtils').countedAxios())`): a test waits for
+ * these rather than for a stretch of time.
+ */
+export const httpCount = { started: 0, answered: 0, changed: () => {} };
+
+export const resetHttpCount = () => {
+  httpCount.started = 0;
+  httpCount.answered = 0;
+};
+
+/** axios, whose `create` counts each instance's sends and answers in `httpCount`. */
+export const countedAxios = () => {
+  const actual = jest.requireActual<typeof import('axios')>('axios');
+  const answered = () => {
+    httpCount.answered += 1;
+    httpCount.changed();
+  };
+  const create: typeof actual.create = (...args) => {
+    const instance = actual.create(...args);
+    instance.interceptors.request.use((config) => {
+      httpCount.started += 1;
+      return config;
+    });
+    instance.interceptors.response.use(
+      (response) => {
+        answered();
+        return response;
+      },
+      (error: unknown) => {
+        answered();
+        return Promise.reject(error);
+      },
+    );
+    return instance;
+  };
+  return { ...actual, __esModule: true, create, default: { ...actual.default, create } };
+};
+
+/** One turn of the event loop: what runs on an answer has run. */
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Waits until every send under way has been answered and what follows the answer has run. */
+export const httpSettled = async (): Promise<void> => {
+  await turn();
+  while (httpCount.started > httpCount.answered) {
+    await new Promise<void>((resolve) => {
+      httpCount.changed = resolve;
+    });
+    await turn();
+  }
+};
