@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import {
   crashReportOptions,
@@ -112,6 +113,62 @@ describe('scrubEvent', () => {
     const options = crashReportOptions({ dsn: DSN });
     expect(options.beforeSend).toBe(scrubEvent);
     expect(options.beforeBreadcrumb).toBe(scrubBreadcrumb);
+  });
+});
+
+describe('reportException', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  const SECRET = 'Bearer secret-token';
+  const config = {
+    url: '/api/v1/user',
+    headers: new AxiosHeaders({ Authorization: SECRET }),
+  } as InternalAxiosRequestConfig;
+  const axiosError = () =>
+    new AxiosError(
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      {
+        status: 500,
+        statusText: 'Server Error',
+        data: { message: SECRET },
+        headers: { 'x-session': SECRET },
+        config,
+      },
+    );
+  const withFields = (fields: object) => Object.assign(new TypeError('Network Error'), fields);
+  const CARRIED = ['config', 'request', 'response', 'headers', 'cause', 'toJSON'];
+
+  it.each<[string, () => Error]>([
+    ['an HTTP error with its request and answer', axiosError],
+    ['an error given headers and a config', () => withFields({ headers: { SECRET }, config })],
+    ['an error with a cause', () => new Error('Failed to load audio!', { cause: axiosError() })],
+  ])('hands on %s as its name, message and stack only', (_, make) => {
+    const error = make();
+    reportException(error);
+    const [[reported]] = jest.mocked(Sentry.captureException).mock.calls as [[Error]];
+    expect(reported).not.toBe(error);
+    expect(Object.getPrototypeOf(reported)).toBe(Error.prototype);
+    expect({ name: reported.name, message: reported.message, stack: reported.stack }).toEqual({
+      name: error.name,
+      message: error.message,
+      stack: error.stack,
+    });
+    expect(CARRIED.filter((field) => field in reported)).toEqual([]);
+    expect(JSON.stringify(reported)).not.toContain('secret');
+  });
+
+  it.each([
+    ['a text', 'Timed out', 'Timed out'],
+    ['anything else', { config }, 'Unknown error'],
+  ])('reports %s as an error of that message', (_, thrown, message) => {
+    reportException(thrown);
+    const [[reported]] = jest.mocked(Sentry.captureException).mock.calls as [[Error]];
+    expect(reported).toBeInstanceOf(Error);
+    expect(reported.message).toBe(message);
+    expect(CARRIED.filter((field) => field in reported)).toEqual([]);
   });
 });
 

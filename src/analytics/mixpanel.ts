@@ -5,7 +5,9 @@ import { v4 as uuidv4 } from 'uuid';
 import { buildText } from '../config/buildSettings';
 import { reportException } from './crashReports';
 import { loadDeviceProperties, type DeviceProperties } from './deviceProperties';
-import type { AnalyticsProperties } from './types';
+
+/** Event or profile properties; they travel as JSON. */
+export type AnalyticsProperties = Readonly<Record<string, unknown>>;
 
 export const SUPER_PROPERTIES_KEY = 'mixpanel:super:props';
 

@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '../state/rootReducer';
 import type { EventName } from './eventNames';
+import type { AnalyticsProperties } from './mixpanel';
 
-/** Event or profile properties; they travel as JSON. */
-export type AnalyticsProperties = Readonly<Record<string, unknown>>;
+export type { AnalyticsProperties };
 
 /** One analytics event a mapper stands an action or a screen change for. */
 export type MappedEvent = Readonly<{

@@ -6,11 +6,8 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AudiogramSearchParams, AudiogramWizardParams } from '../blocks/AudiogramWizard/types';
-import type {
-  FeedomatWizardParams,
-  FeedomatWizardSuccessParams,
-} from '../blocks/automations/wizard/types';
+import type { AudiogramWizardParamList } from '../blocks/AudiogramWizard/types';
+import type { FeedomatWizardParamList } from '../blocks/automations/wizard/types';
 import type { SubscriptionId } from '../state/automation';
 import type { ClipSelectionType } from '../utils/enums';
 
@@ -27,9 +24,6 @@ type WithFeatureParams<P> = P & Readonly<Record<string, unknown>>;
 
 export type TemplateId = string | number;
 
-/** The clip step's destination preset, as far as the shell reads it. */
-export type DestinationPresetParam = WithFeatureParams<{ clipperKey: string }>;
-
 /** A clip step opened from a suggestion carries its window; one picked by hand does not. */
 export type ClipWindowParams = WithFeatureParams<{ startMillis?: number; endMillis?: number }>;
 
@@ -39,36 +33,15 @@ export type TemplateStepParams = WithFeatureParams<{ templateId?: TemplateId }> 
 
 export type ImageCropSource = { uri: string; width: number; height: number };
 
-// Nested stacks. The first key of each list is its stack's first route.
+// Nested stacks. The first key of each list is its stack's first route. The two wizards
+// keep their own lists beside their parameters; they are re-exported here.
 
-export type AudiogramSourceTabParamList = {
-  AudiogramSearch: AudiogramSearchParams;
-  AudiogramUpload: undefined;
-};
-
-/** The audiogram travels only in these parameters, from step to step. */
-export type AudiogramWizardParamList = {
-  AudiogramAudioSource: NavigatorScreenParams<AudiogramSourceTabParamList> | undefined;
-  AudiogramClipper: AudiogramWizardParams | undefined;
-  AudiogramAspectRatio: AudiogramWizardParams | undefined;
-  AudiogramCustomize: AudiogramWizardParams | undefined;
-  AudiogramWaveform: AudiogramWizardParams | undefined;
-  AudiogramRendering: AudiogramWizardParams | undefined;
-  AudiogramProjectName: AudiogramWizardParams | undefined;
-  AudiogramText: AudiogramWizardParams | undefined;
-  AudiogramImage: AudiogramWizardParams | undefined;
-  AudiogramProgress: AudiogramWizardParams | undefined;
-};
-
-export type FeedomatWizardParamList = {
-  ChoosePodcast: FeedomatWizardParams | undefined;
-  FeedomatLanguage: FeedomatWizardParams | undefined;
-  ChooseDestination: FeedomatWizardParams | undefined;
-  ChooseAspectRatio: FeedomatWizardParams | undefined;
-  ChooseTemplate: FeedomatWizardParams | undefined;
-  AutomationCustomize: FeedomatWizardParams | undefined;
-  FeedomatWizardSuccess: FeedomatWizardSuccessParams | undefined;
-};
+export type {
+  AudiogramSourceTabParamList,
+  AudiogramWizardParamList,
+  DestinationPresetParam,
+} from '../blocks/AudiogramWizard/types';
+export type { FeedomatWizardParamList } from '../blocks/automations/wizard/types';
 
 export type ReclipParamList = {
   ReclipIntro: FeatureParams;

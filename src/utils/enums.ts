@@ -1,6 +1,14 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each value record and its union type share one name on purpose */
 export * from './enums.base';
 
+export const EmailVerificationStatus = {
+  UNVERIFIED: 'unverified',
+  VERIFIED: 'verified',
+  DENIED: 'denied',
+} as const;
+export type EmailVerificationStatus =
+  (typeof EmailVerificationStatus)[keyof typeof EmailVerificationStatus];
+
 export const QuestionIdentifier = {
   PODCAST: 'podcastYesNo',
   ROLE: 'tellUsWhatYouDo',

@@ -1,16 +1,33 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type {
-  AudiogramSourceTabParamList,
-  AudiogramWizardParamList,
-  DestinationPresetParam,
-} from '../../navigation/routes';
 import type { EntityId } from '../../state/entities/types';
 import type { AspectRatioName } from '../../utils/aspectRatio';
 import type { EditorState } from './editorState';
 import type { ExportConfig, ExportSource } from './export/types';
+
+/** The clip step's destination preset, as far as the shell reads it. */
+export type DestinationPresetParam = { clipperKey: string } & Readonly<Record<string, unknown>>;
+
+export type AudiogramSourceTabParamList = {
+  AudiogramSearch: AudiogramSearchParams;
+  AudiogramUpload: undefined;
+};
+
+/** The audiogram travels only in these parameters, from step to step. */
+export type AudiogramWizardParamList = {
+  AudiogramAudioSource: NavigatorScreenParams<AudiogramSourceTabParamList> | undefined;
+  AudiogramClipper: AudiogramWizardParams | undefined;
+  AudiogramAspectRatio: AudiogramWizardParams | undefined;
+  AudiogramCustomize: AudiogramWizardParams | undefined;
+  AudiogramWaveform: AudiogramWizardParams | undefined;
+  AudiogramRendering: AudiogramWizardParams | undefined;
+  AudiogramProjectName: AudiogramWizardParams | undefined;
+  AudiogramText: AudiogramWizardParams | undefined;
+  AudiogramImage: AudiogramWizardParams | undefined;
+  AudiogramProgress: AudiogramWizardParams | undefined;
+};
 
 export type SourceAudioFileData = { md5: string; mime: string; name: string };
 

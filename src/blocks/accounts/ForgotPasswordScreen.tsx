@@ -1,18 +1,17 @@
 import { useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Spacer } from '../../components/Spacer';
 import type { SignedOutScreenProps } from '../../navigation/routes';
 import { AuthModalScreen } from './components/AuthModalScreen';
-import { EmailField } from './components/EmailField';
+import { BoundEmailField } from './components/BoundFields';
 import { FormBadge } from './components/FormBadge';
 import { useFocusAfterInteractions } from './useFocusAfterInteractions';
 import { useForgotPasswordForm } from './useForgotPasswordForm';
 
 export function ForgotPasswordScreen(_props: SignedOutScreenProps<'ForgotPassword'>) {
-  const { control, errors, touched, isValid, isSubmitting, onSubmit } = useForgotPasswordForm();
+  const { control, isValid, isSubmitting, onSubmit } = useForgotPasswordForm();
   const emailRef = useRef<TextInput>(null);
   useFocusAfterInteractions(emailRef);
 
@@ -27,23 +26,15 @@ export function ForgotPasswordScreen(_props: SignedOutScreenProps<'ForgotPasswor
               Enter your email address to reset it.
             </AuthModalScreen.Subtitle>
           </View>
-          <Controller
+          <BoundEmailField
             control={control}
             name="email"
-            render={({ field }) => (
-              <EmailField
-                ref={emailRef}
-                label="Email address"
-                textContentType="emailAddress"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                error={touched.email ? errors.email?.message : undefined}
-                returnKeyType="done"
-                // Validates first: an invalid form sends nothing.
-                onSubmitEditing={onSubmit}
-              />
-            )}
+            ref={emailRef}
+            label="Email address"
+            textContentType="emailAddress"
+            returnKeyType="done"
+            // Validates first: an invalid form sends nothing.
+            onSubmitEditing={onSubmit}
           />
         </Spacer>
         <Button disabled={!isValid || isSubmitting} onPress={onSubmit}>

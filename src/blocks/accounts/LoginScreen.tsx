@@ -1,19 +1,17 @@
 import { useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { PasswordField } from '../../components/Form';
 import { Link } from '../../components/Link';
 import { Spacer } from '../../components/Spacer';
 import type { SignedOutScreenProps } from '../../navigation/routes';
 import { AuthModalScreen } from './components/AuthModalScreen';
-import { EmailField } from './components/EmailField';
+import { BoundEmailField, BoundPasswordField } from './components/BoundFields';
 import { useFocusAfterInteractions } from './useFocusAfterInteractions';
 import { useLoginForm } from './useLoginForm';
 
 export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
-  const { control, errors, isValid, touched, isSubmitting, onSubmit } = useLoginForm();
+  const { control, isValid, isSubmitting, onSubmit } = useLoginForm();
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   useFocusAfterInteractions(emailRef);
@@ -29,37 +27,21 @@ export function LoginScreen({ navigation }: SignedOutScreenProps<'Login'>) {
               <Link onPress={() => navigation.replace('Signup')}>Sign up here.</Link>
             </AuthModalScreen.Subtitle>
           </View>
-          <Controller
+          <BoundEmailField
             control={control}
             name="email"
-            render={({ field }) => (
-              <EmailField
-                ref={emailRef}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                error={touched.email ? errors.email?.message : undefined}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-              />
-            )}
+            ref={emailRef}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
           />
-          <Controller
+          <BoundPasswordField
             control={control}
             name="password"
-            render={({ field }) => (
-              <PasswordField
-                ref={passwordRef}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                error={touched.password ? errors.password?.message : undefined}
-                returnKeyType="done"
-                // Validates first: an invalid form sends nothing.
-                onSubmitEditing={onSubmit}
-              />
-            )}
+            ref={passwordRef}
+            returnKeyType="done"
+            // Validates first: an invalid form sends nothing.
+            onSubmitEditing={onSubmit}
           />
           <Link onPress={() => navigation.replace('ForgotPassword')}>I forgot my password</Link>
         </Spacer>

@@ -1,21 +1,19 @@
 import { useRef } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { PasswordField, TextField } from '../../components/Form';
 import { Icon } from '../../components/Icon';
 import { Link } from '../../components/Link';
 import { Spacer } from '../../components/Spacer';
 import type { SignedOutScreenProps } from '../../navigation/routes';
 import { AuthModalScreen } from './components/AuthModalScreen';
-import { EmailField } from './components/EmailField';
+import { BoundEmailField, BoundPasswordField, BoundTextField } from './components/BoundFields';
 import { SignupDisclaimer } from './components/SignupDisclaimer';
 import { useFocusAfterInteractions } from './useFocusAfterInteractions';
 import { useSignupForm } from './useSignupForm';
 
 export function SignupScreen({ navigation }: SignedOutScreenProps<'Signup'>) {
-  const { control, errors, isValid, touched, isSubmitting, onSubmit } = useSignupForm();
+  const { control, isValid, isSubmitting, onSubmit } = useSignupForm();
   const nameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -32,56 +30,28 @@ export function SignupScreen({ navigation }: SignedOutScreenProps<'Signup'>) {
               <Link onPress={() => navigation.replace('Login')}>Log in here.</Link>
             </AuthModalScreen.Subtitle>
           </View>
-          <Controller
+          <BoundTextField
             control={control}
             name="fullName"
-            render={({ field }) => (
-              <TextField
-                ref={nameRef}
-                label="Name"
-                icon={<Icon source="user" size={18} />}
-                optional
-                autoComplete="name"
-                textContentType="name"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                error={touched.fullName ? errors.fullName?.message : undefined}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => emailRef.current?.focus()}
-              />
-            )}
+            ref={nameRef}
+            label="Name"
+            icon={<Icon source="user" size={18} />}
+            optional
+            autoComplete="name"
+            textContentType="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => emailRef.current?.focus()}
           />
-          <Controller
+          <BoundEmailField
             control={control}
             name="email"
-            render={({ field }) => (
-              <EmailField
-                ref={emailRef}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                error={touched.email ? errors.email?.message : undefined}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-              />
-            )}
+            ref={emailRef}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
           />
-          <Controller
-            control={control}
-            name="password"
-            render={({ field }) => (
-              <PasswordField
-                ref={passwordRef}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                error={touched.password ? errors.password?.message : undefined}
-              />
-            )}
-          />
+          <BoundPasswordField control={control} name="password" ref={passwordRef} />
           <SignupDisclaimer />
         </Spacer>
         <Button disabled={!isValid || isSubmitting} onPress={onSubmit}>

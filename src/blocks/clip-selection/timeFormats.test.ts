@@ -186,6 +186,9 @@ describe('clamps', () => {
 
   it.each([
     ['start', clampDurationStart, ['02:00.000', '01:00.000'], hour, ['02:00.000', '02:10.000']],
+    // The end stays within the longest clip of the start.
+    ['start', clampDurationStart, ['00:00.000', '20:00.000'], hour, ['00:00.000', '10:00.000']],
+    ['start', clampDurationStart, ['05:00.000', '59:00.000'], hour, ['05:00.000', '15:00.000']],
     ['end', clampDurationEnd, ['02:00.000', '20:00.000'], hour, ['10:00.000', '20:00.000']],
     ['start', clampDurationStart, ['59:55.000', '60:00.000'], hour, ['59:50.000', '60:00.000']],
     ['end', clampDurationEnd, ['30:00.000', '00:05.000'], hour, ['00:00.000', '00:10.000']],

@@ -2,15 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ShareButton } from '../../blocks/sharing/components/ShareButton';
 import { dark2, dark4 } from '../colors';
 
 export type BaseCardProps = {
   children?: ReactNode;
-  onShare?: () => void;
-  /** Adds the share strip under the body. */
-  shareable?: boolean;
-  shareButtonLabel?: ReactNode;
+  /** The share control; when given, it sits in a strip under the body. */
+  shareControl?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -18,15 +15,9 @@ export type BaseCardProps = {
 const RADIUS = 10;
 const CARD_GRADIENT = [dark4, dark2] as const;
 
-/** The dark rounded body of a card and, when shareable, the share strip below it. */
-export function BaseCard({
-  children,
-  onShare,
-  shareable = false,
-  shareButtonLabel,
-  style,
-  testID,
-}: BaseCardProps) {
+/** The dark rounded body of a card and, when it has a share control, the strip below it. */
+export function BaseCard({ children, shareControl, style, testID }: BaseCardProps) {
+  const shareable = shareControl != null;
   return (
     <View style={style} testID={testID}>
       <LinearGradient
@@ -35,13 +26,7 @@ export function BaseCard({
       >
         {children}
       </LinearGradient>
-      {shareable ? (
-        <View style={styles.strip}>
-          <ShareButton icon="reply" onPress={() => onShare?.()}>
-            {shareButtonLabel}
-          </ShareButton>
-        </View>
-      ) : null}
+      {shareable ? <View style={styles.strip}>{shareControl}</View> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card } from './Card';
 
@@ -17,7 +17,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const body = () => StyleSheet.flatten(screen.UNSAFE_getAllByType(LinearGradient)[0].props.style);
 
 describe('Card', () => {
-  it('is a rounded dark body alone unless shareable', () => {
+  it('is a rounded dark body alone without a share control', () => {
     render(
       <Card>
         <Text>Inside</Text>
@@ -30,7 +30,15 @@ describe('Card', () => {
 
   it('adds the share strip below a body with square lower corners', () => {
     const onShare = jest.fn();
-    render(<Card shareable shareButtonLabel="SHARE VIDEO" onShare={onShare} />);
+    render(
+      <Card
+        shareControl={
+          <Pressable role="button" onPress={onShare}>
+            <Text>SHARE VIDEO</Text>
+          </Pressable>
+        }
+      />,
+    );
     expect(body()).toMatchObject({
       borderBottomLeftRadius: 0,
       borderBottomRightRadius: 0,

@@ -123,7 +123,7 @@ describe('TooltipProvider', () => {
   });
 
   it.each([
-    ['by default', undefined, TOOLTIP_AUTO_HIDE_DURATION],
+    ['by default', undefined, 2500],
     ['for the given time', 1000, 1000],
   ])('hides %s, with the fade', (_, autoHideDuration, shownFor) => {
     render(<Screen options={{ autoHideDuration }} />);
@@ -148,7 +148,7 @@ describe('TooltipProvider', () => {
     expect(mockRemovals).toEqual([{ exiting: expect.anything() }]);
     expect(screen.getAllByText('Not here')).toHaveLength(1);
 
-    advance(TOOLTIP_AUTO_HIDE_DURATION - 1);
+    advance(2499);
     expect(screen.getByText('Not here')).toBeOnTheScreen();
     advance(1);
     expect(screen.queryByText('Not here')).toBeNull();

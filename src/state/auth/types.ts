@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- the value record and its union type share one name on purpose */
 import type {
   AuthenticationMethod,
   CastivaUsage,
@@ -7,13 +6,8 @@ import type {
 } from '../../utils/enums';
 import type { EntitiesState, EntityId } from '../entities/types';
 
-export const EmailVerificationStatus = {
-  UNVERIFIED: 'unverified',
-  VERIFIED: 'verified',
-  DENIED: 'denied',
-} as const;
-export type EmailVerificationStatus =
-  (typeof EmailVerificationStatus)[keyof typeof EmailVerificationStatus];
+// The profile record carries it too, so it lives with the other enumerations.
+export { EmailVerificationStatus } from '../../utils/enums';
 
 export type TokenRenewalStatus = 'request' | 'success' | 'failure';
 

@@ -1,4 +1,4 @@
-import type { EmailVerificationStatus } from '../auth/types';
+import type { EmailVerificationStatus } from '../../utils/enums';
 
 /** An id as the back-end gives it; tables key records by its text form. */
 export type EntityId = string | number;

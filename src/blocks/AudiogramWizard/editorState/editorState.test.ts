@@ -254,12 +254,13 @@ describe('setBackgroundImage', () => {
       canvas,
     );
     expect(getBackgroundImageCrop(first)).toBe(crop);
+    // An id unlike the one a new entry would get (2 here, with no waveform).
     const second = setBackgroundImage(
-      { ...first, slideshow: [{ ...first.slideshow[0]!, imageEffect: { zoom: 1 } }] },
+      { ...first, slideshow: [{ ...first.slideshow[0]!, layerId: 7, imageEffect: { zoom: 1 } }] },
       { uri: 'b' },
     );
     expect(second.slideshow[0]).toStrictEqual({
-      layerId: 2,
+      layerId: 7,
       imageSrc: 'b',
       originalSrc: undefined,
       crop: undefined,

@@ -140,3 +140,26 @@ it('starts once per opening: a copy of the same file record starts no second run
     1,
   );
 });
+
+it('a closed step’s late registration leaves the next step its own run', async () => {
+  const registrations: ((answer: { id: number }) => void)[] = [];
+  recordingUpload.createEntireAudioInstance.mockImplementation(
+    () => () => new Promise((resolve) => registrations.push(resolve)),
+  );
+  render(EPISODE).unmount();
+  const { result } = render(EPISODE);
+  await settle();
+  expect(registrations).toHaveLength(2);
+  const mark = test.seen.length;
+
+  await act(async () => registrations[0]({ id: 7 }));
+  await settle();
+  expect(test.seen.slice(mark)).toEqual([]);
+  expect(result.current).toMatchObject({ status: 'Processing', entireAudioInstanceId: undefined });
+  expect(recordingUpload.getEntireAudioInstance).not.toHaveBeenCalled();
+
+  await act(async () => registrations[1]({ id: 9 }));
+  await settle();
+  expect(result.current).toMatchObject({ status: 'Processing', entireAudioInstanceId: 9 });
+  expect(recordingUpload.getEntireAudioInstance.mock.calls).toEqual([[9]]);
+});

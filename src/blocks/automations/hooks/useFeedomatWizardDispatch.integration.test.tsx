@@ -8,7 +8,7 @@ import { podcastIdOf, templateIdOf } from '../../../../local-backend/src/catalog
 import { register, type Session } from '../../../../local-backend/src/testing/http';
 import { AlertContext, type AlertApi } from '../../../hooks/useAlert';
 import type { SubscriptionTypeEntry } from '../records/types';
-import type { AutomationTestStore } from '../testUtils';
+import type { AutomationTestStore } from '../testing/backendStore';
 import type { FeedomatSubmitParams } from './useFeedomatWizardDispatch';
 
 // The clients read their origins when they load, so they are loaded once the back-end listens.
@@ -31,7 +31,7 @@ jest.mock('@react-navigation/native', () => ({
 type Modules = {
   hook: typeof import('./useFeedomatWizardDispatch');
   templates: typeof import('../state/podcastTemplate');
-  utils: typeof import('../testUtils');
+  utils: typeof import('../testing/backendStore');
 };
 let m: Modules;
 let backend: RunningBackend;
@@ -60,7 +60,7 @@ beforeAll(async () => {
   m = {
     hook: load('./useFeedomatWizardDispatch'),
     templates: load('../state/podcastTemplate'),
-    utils: load('../testUtils'),
+    utils: load('../testing/backendStore'),
   };
   user = await register(backend.origin, 'wizard-submit@example.com');
 });

@@ -4,7 +4,7 @@ import { podcastIdOf, templateIdOf } from '../../../../local-backend/src/catalog
 import { register, type Session } from '../../../../local-backend/src/testing/http';
 import { AutomationActionType as T } from '../../../state/automation/actionTypes';
 import type { AutomationWizardPayload, SubscriptionTypeEntry } from '../records/types';
-import type { AutomationTestStore } from '../testUtils';
+import type { AutomationTestStore } from '../testing/backendStore';
 
 // The waits poll as they would; only the test of one that never ends cuts its pauses short.
 jest.mock('../../../utils/asyncPoll', () => {
@@ -23,7 +23,7 @@ const { asyncPoll } = jest.requireMock('../../../utils/asyncPoll') as { asyncPol
 type Modules = {
   actions: typeof import('./subscriptions');
   templates: typeof import('./podcastTemplate');
-  utils: typeof import('../testUtils');
+  utils: typeof import('../testing/backendStore');
 };
 let m: Modules;
 let backend: RunningBackend;
@@ -60,7 +60,7 @@ beforeAll(async () => {
   m = {
     actions: load('./subscriptions'),
     templates: load('./podcastTemplate'),
-    utils: load('../testUtils'),
+    utils: load('../testing/backendStore'),
   };
   user = await register(backend.origin, 'automations@example.com');
   const { demoEmail, demoPassword } = backend.settings;

@@ -1,6 +1,5 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { FeedomatWizardParamList } from '../../../navigation/routes';
 import type { SubscriptionId } from '../../../state/automation';
 import type { EntityId } from '../../../state/entities/types';
 import type { AspectRatioName } from '../../../utils/aspectRatio';
@@ -49,4 +48,14 @@ export type FeedomatWizardNavigation = StackNavigationProp<FeedomatWizardParamLi
 export const isEditMode = (params: FeedomatWizardParams | undefined): boolean => {
   const id = params?.subscriptionId;
   return id !== undefined && id !== null && id !== '';
+};
+
+export type FeedomatWizardParamList = {
+  ChoosePodcast: FeedomatWizardParams | undefined;
+  FeedomatLanguage: FeedomatWizardParams | undefined;
+  ChooseDestination: FeedomatWizardParams | undefined;
+  ChooseAspectRatio: FeedomatWizardParams | undefined;
+  ChooseTemplate: FeedomatWizardParams | undefined;
+  AutomationCustomize: FeedomatWizardParams | undefined;
+  FeedomatWizardSuccess: FeedomatWizardSuccessParams | undefined;
 };

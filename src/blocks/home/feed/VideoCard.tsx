@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Card } from '../../../components/Card';
 import { useOptionsActionSheet } from '../../../components/OptionsSheet';
 import type { AspectRatioName } from '../../../utils/aspectRatio';
+import { ShareButton } from '../../sharing/components/ShareButton';
 import { VideoCardPlayer } from './VideoCardPlayer';
 
 export type VideoCardProps = {
@@ -46,9 +47,11 @@ export function VideoCard({
   );
   return (
     <Card
-      shareable
-      shareButtonLabel={SHARE_VIDEO_LABEL}
-      onShare={onShare}
+      shareControl={
+        <ShareButton icon="reply" onPress={() => onShare?.()}>
+          {SHARE_VIDEO_LABEL}
+        </ShareButton>
+      }
       style={style}
       testID={testID}
     >

@@ -1,12 +1,14 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
 import * as podcastService from '../../../../services/podcast';
 import {
   createEmptyState,
+  normalizeBoundingBox,
   setBackgroundImage,
+  setProgressType,
   setSoundwaveType,
   setTimerEnabledState,
   type EditorState,
@@ -23,6 +25,7 @@ import {
   settle,
   wizardRoutes,
 } from '../../wizardTestUtils';
+import { getProgressInitialBoundingBox } from '../ProgressToolbar';
 import type { TextToolState } from '../TextTool';
 import { LayerType, type LayerTypeName } from '../VideoTemplateVisualizer';
 import { AudiogramChildViewHeader } from './AudiogramChildViewHeader';
@@ -335,6 +338,44 @@ describe('AudiogramLayerEditorScreen while editing', () => {
     expect(screen.getByRole('button', { name: 'twoColorBar', selected: true })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Display timer')).toBeNull();
   });
+
+  const MOVED = { left: '5%', top: '5%', width: '40%', height: '10%' };
+  it.each<[string, EditorRouteName, ActiveEditor, EditorState, string, string, () => object]>([
+    [
+      'waveform style',
+      'AudiogramWaveform',
+      'waveform',
+      { ...designed(), soundwave: { ...designed().soundwave!, boundingBox: MOVED } },
+      'soundwave-editor',
+      'roundBars',
+      () => setSoundwaveType(createEmptyState(), 'roundBars', 1).soundwave!.boundingBox!,
+    ],
+    [
+      'progress kind',
+      'AudiogramProgress',
+      'progress',
+      setProgressType(designed(), MOVED, 'twoColorBar'),
+      'progress-editor',
+      'twoColorBar',
+      () => getProgressInitialBoundingBox('square', 'twoColorBar')!,
+    ],
+  ])(
+    'a press of the current %s puts the moved box back at its default on the canvas',
+    async (_case, name, key, state, testId, option, defaultBox) => {
+      await openEditor(name, key, customizeParams(state));
+      const shown = () => {
+        const { left, top, width, height } = StyleSheet.flatten(
+          screen.getByTestId(testId).props.style as ViewStyle,
+        );
+        return { left, top, width, height };
+      };
+      expect(shown()).toEqual(normalizeBoundingBox(MOVED, LAYOUT));
+
+      fireEvent.press(screen.getByRole('button', { name: option, selected: true }));
+      await settle();
+      expect(shown()).toEqual(normalizeBoundingBox(defaultBox(), LAYOUT));
+    },
+  );
 
   it('opened for the timer, the sheet starts on its Timer tab', async () => {
     const state = setTimerEnabledState(designed(), true, LAYOUT);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { TOOLTIP_AUTO_HIDE_DURATION } from '../../../../../components/Tooltip';
 import type { TextOverlayStyle } from '../../TextTool';
 import { NEW_OVERLAY_STYLE, renderTextToolTab } from '../tabTestUtils';
 import { STYLE_TAB_LAYOUT, StyleTab, UNAVAILABLE_FOR_FONT } from './index';
@@ -106,7 +105,7 @@ describe('StyleTab', () => {
     advance(2000);
     fireEvent.press(control('bold'));
     advance(0);
-    advance(TOOLTIP_AUTO_HIDE_DURATION - 1);
+    advance(2499);
     expect(screen.getByText(UNAVAILABLE_FOR_FONT)).toBeOnTheScreen();
     advance(1);
     expect(screen.queryByText(UNAVAILABLE_FOR_FONT)).toBeNull();

@@ -1,7 +1,15 @@
 // Over the real Reanimated (its JS build), so that the boxes' gestures, shared values and the
 // calls back to JS at a gesture's end run as they do in the app.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, useEffect, useState, type ReactNode } from 'react';
+import {
+  Profiler,
+  useCallback,
+  useEffect,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { DeviceEventEmitter, TextInput } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -10,14 +18,21 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { AspectRatioName } from '../../../../../utils/aspectRatio';
 import {
   createEmptyState,
+  normalizeBoundingBox,
+  setBackgroundColor,
   setBackgroundImage,
+  setProgressFillColor,
   setProgressType,
+  setSoundwaveColor,
   setSoundwaveType,
   setTimerEnabledState,
+  setTimerFontColor,
+  type BoundingBox,
   type EditorState,
   type TextOverlayStyle,
 } from '../../../editorState';
 import type { WaveformStyle } from '../../../waveforms';
+import { getProgressInitialBoundingBox } from '../../ProgressToolbar';
 import { Provider as TextToolProvider } from '../../TextTool';
 import { DefaultLayerComponents } from '../DefaultLayerComponents';
 import type { LayerComponent } from '../layerComponent';
@@ -36,7 +51,7 @@ jest.mock('../../../../../platform/webView', () => ({ StaticHtmlView: () => null
 
 const onStateChange = jest.fn<void, [EditorState]>();
 const onCanvasRender = jest.fn();
-let setHarnessState: (state: EditorState) => void;
+let setHarnessState: Dispatch<SetStateAction<EditorState>>;
 
 type Setup = {
   state: EditorState;
@@ -52,16 +67,19 @@ function Harness({ state: initial, type, layer, layout, aspectRatioName, wrap }:
   useEffect(() => {
     setHarnessState = setState;
   }, []);
+  // One callback for the canvas's life, as the layer editor gives it: a handler that closed over
+  // an old state is not made again by a new callback on every drawing.
+  const onChange = useCallback((next: EditorState) => {
+    onStateChange(next);
+    setState(next);
+  }, []);
   const canvas = (
     <VideoTemplateVisualizer
       state={state}
       aspectRatioName={aspectRatioName ?? 'square'}
       layout={layout ?? { width: 300, height: 300 }}
       layerComponents={{ ...DefaultLayerComponents, [type]: layer }}
-      onStateChange={(next) => {
-        onStateChange(next);
-        setState(next);
-      }}
+      onStateChange={onChange}
     />
   );
   return (
@@ -239,17 +257,76 @@ describe('a box drag', () => {
       height: '30%',
     });
   });
+});
 
-  it('writes into the latest state, not the one it was drawn with', async () => {
-    renderEditor({
-      state: waveformState(),
-      type: LayerType.SOUNDWAVE,
-      layer: SoundwaveEditorLayer,
-    });
-    act(() => setHarnessState({ ...waveformState(), backgroundColor: '#123456' }));
-    await drag('soundwave-editor', moveBy(30, 60));
-    expect(lastState().backgroundColor).toBe('#123456');
-  });
+describe('a box report', () => {
+  const COLOUR = '#123456';
+  it.each<
+    [
+      string,
+      EditorState,
+      LayerType,
+      LayerComponent,
+      string,
+      (state: EditorState) => EditorState,
+      (state: EditorState) => string | undefined,
+    ]
+  >([
+    [
+      'the canvas colour',
+      waveformState(),
+      LayerType.SOUNDWAVE,
+      SoundwaveEditorLayer,
+      'soundwave-editor',
+      (s) => setBackgroundColor(s, COLOUR),
+      (s) => s.backgroundColor,
+    ],
+    [
+      'the waveform colour',
+      waveformState(),
+      LayerType.SOUNDWAVE,
+      SoundwaveEditorLayer,
+      'soundwave-editor',
+      (s) => setSoundwaveColor(s, COLOUR),
+      (s) => s.soundwave?.color,
+    ],
+    [
+      'the progress fill colour',
+      setProgressType(empty, null, 'twoColorBar'),
+      LayerType.PROGRESS,
+      ProgressEditorLayer,
+      'progress-editor',
+      (s) => setProgressFillColor(s, COLOUR),
+      (s) => s.progress.fillColor,
+    ],
+    [
+      'the timer colour',
+      setTimerEnabledState(empty, true, { width: 300, height: 300 }),
+      LayerType.TIMER,
+      TimerEditorLayer,
+      'timer-editor',
+      (s) => setTimerFontColor(s, COLOUR),
+      (s) => s.timer.color,
+    ],
+    [
+      'the canvas colour, under an image',
+      setBackgroundImage(empty, { uri: 'file:///a.jpg' }),
+      LayerType.SLIDESHOW,
+      SlideshowEditorLayer,
+      'slideshow-editor-0',
+      (s) => setBackgroundColor(s, COLOUR),
+      (s) => s.backgroundColor,
+    ],
+  ])(
+    'after a pick of %s keeps it: it goes into the latest state',
+    async (_case, state, type, layer, testId, pick, picked) => {
+      renderEditor({ state, type, layer });
+      act(() => setHarnessState(pick));
+      await drag(testId, moveBy(5, 5));
+      expect(onStateChange).toHaveBeenCalledTimes(1);
+      expect(picked(lastState())).toBe(COLOUR);
+    },
+  );
 });
 
 describe('the timer box', () => {
@@ -387,6 +464,75 @@ describe('a fresh box', () => {
   });
 });
 
+describe('the current style picked again', () => {
+  const CANVAS = { width: 300, height: 300, aspectRatioName: 'square' as const };
+  const barBox = () => getProgressInitialBoundingBox('square', 'twoColorBar');
+  /** The drag box where it stands on the canvas, in px. */
+  const shownBox = (testId: string) => {
+    const { left, top, width, height } = getAnimatedStyle(screen.getByTestId(testId)) as Record<
+      string,
+      number
+    >;
+    return { left, top, width, height };
+  };
+  const expectShownAt = (testId: string, box: ReturnType<typeof normalizeBoundingBox>) => {
+    const shown = shownBox(testId);
+    for (const side of ['left', 'top', 'width', 'height'] as const) {
+      expect(shown[side]).toBeCloseTo(box![side], 6);
+    }
+  };
+
+  it.each<
+    [
+      string,
+      EditorState,
+      LayerType,
+      LayerComponent,
+      string,
+      (state: EditorState) => EditorState,
+      (state: EditorState) => BoundingBox | null | undefined,
+    ]
+  >([
+    [
+      'waveform style',
+      setSoundwaveType(empty, 'wave', 1),
+      LayerType.SOUNDWAVE,
+      SoundwaveEditorLayer,
+      'soundwave-editor',
+      // What the waveform toolbar does on a press of the style shown.
+      (s) => setSoundwaveType(s, 'wave', 1),
+      (s) => s.soundwave?.boundingBox,
+    ],
+    [
+      'progress kind',
+      setProgressType(empty, barBox(), 'twoColorBar'),
+      LayerType.PROGRESS,
+      ProgressEditorLayer,
+      'progress-editor',
+      // What the progress toolbar does on a press of the kind shown.
+      (s) => setProgressType(s, barBox(), 'twoColorBar'),
+      (s) => s.progress.boundingBox,
+    ],
+  ])(
+    'puts a moved box back at its default on the canvas: the %s',
+    async (_case, state, type, layer, testId, pickAgain, storedBox) => {
+      renderEditor({ state, type, layer });
+      const initial = normalizeBoundingBox(storedBox(state), CANVAS)!;
+      expectShownAt(testId, initial);
+      await drag(testId, moveBy(-20, -20));
+      expect(storedBox(lastState())).not.toEqual(storedBox(state));
+      expect(shownBox(testId)).not.toEqual(initial);
+
+      act(() => setHarnessState(pickAgain));
+      await frames();
+      expectShownAt(testId, initial);
+      // The next drag starts from there too.
+      await drag(testId, moveBy(0, -10));
+      expectShownAt(testId, { ...initial, top: initial.top - 10 });
+    },
+  );
+});
+
 describe('the text box', () => {
   const style: TextOverlayStyle = { fontSize: 32, background: '#ff0000' };
   const textState = (...texts: string[]): EditorState => ({
@@ -470,6 +616,49 @@ describe('the text box', () => {
       expect(take()).toBeUndefined();
       act(() => jest.advanceTimersByTime(1000));
       expect(onStateChange).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('writes text and box into the latest state: each keeps what the other stored', async () => {
+    renderEditor(setup(textState('Hi')));
+    await drag('text-editor', moveBy(10, 20));
+    const moved = lastState().textOverlays[0].boundingBox;
+    jest.useFakeTimers();
+    try {
+      showInput();
+      fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Hello');
+      act(() => jest.advanceTimersByTime(500));
+      expect(onStateChange).toHaveBeenCalledTimes(2);
+      expect(lastState().textOverlays[0]).toMatchObject({ text: 'Hello', boundingBox: moved });
+    } finally {
+      jest.useRealTimers();
+    }
+    await drag('text-editor', moveBy(10, 20));
+    expect(onStateChange).toHaveBeenCalledTimes(3);
+    expect(lastState().textOverlays[0]).toMatchObject({
+      text: 'Hello',
+      boundingBox: { left: `${(50 / 300) * 100}%`, top: `${(80 / 300) * 100}%` },
+    });
+  });
+
+  it('commits text typed before a move onto the moved box', () => {
+    jest.useFakeTimers();
+    try {
+      renderEditor(setup(textState('Hi')));
+      showInput();
+      fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Hello');
+      for (const { name, event } of record('text-editor', moveBy(10, 20))) {
+        act(() => DeviceEventEmitter.emit(name, event));
+        act(() => jest.advanceTimersByTime(16));
+      }
+      expect(onStateChange).toHaveBeenCalledTimes(1);
+      const moved = lastState().textOverlays[0].boundingBox;
+      expect(moved).toMatchObject({ left: `${(40 / 300) * 100}%`, top: '20%' });
+      act(() => jest.advanceTimersByTime(500));
+      expect(onStateChange).toHaveBeenCalledTimes(2);
+      expect(lastState().textOverlays[0]).toMatchObject({ text: 'Hello', boundingBox: moved });
     } finally {
       jest.useRealTimers();
     }

@@ -9,12 +9,12 @@ import {
 } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import { call, type Session } from '../../../local-backend/src/testing/http';
-import { loginSuccess } from '../../state/auth/actions';
-import { authReducer } from '../../state/auth/reducer';
-import { automationReducer } from '../../state/automation/reducer';
-import { entitiesReducer } from '../../state/entities/reducer';
-import { podcastTemplateReducer } from './state/podcastTemplate';
+import { call, type Session } from '../../../../local-backend/src/testing/http';
+import { loginSuccess } from '../../../state/auth/actions';
+import { authReducer } from '../../../state/auth/reducer';
+import { automationReducer } from '../../../state/automation/reducer';
+import { entitiesReducer } from '../../../state/entities/reducer';
+import { podcastTemplateReducer } from '../state/podcastTemplate';
 
 const reducer = combineReducers({
   auth: authReducer,
