@@ -169,20 +169,6 @@ describe('session guard', () => {
     expect(expired.status).toBe(401);
   });
 
-  type FakeTimersConfig = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;
-  const REAL_TIMERS: FakeTimersConfig['doNotFake'] = [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ];
-
   it('lets tokens expire after the configured lifetime', async () => {
     const shortLived = await startBackend({
       port: 0,
@@ -197,7 +183,21 @@ describe('session guard', () => {
         });
       expect((await read()).status).toBe(200);
       // Only the clock moves on: the server's sockets and timers stay real.
-      jest.useFakeTimers({ doNotFake: REAL_TIMERS, now: Date.now() });
+      jest.useFakeTimers({
+        now: Date.now(),
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      });
       jest.setSystemTime(Date.now() + 2100);
       expect((await read()).status).toBe(401);
     } finally {
