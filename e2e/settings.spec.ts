@@ -100,8 +100,11 @@ test('"tap here" turns every e-mail off at once; a second tap sends nothing', as
   ]);
 
   await page.getByText('tap here', { exact: true }).click();
-  // Long enough for a request to have started.
-  await page.waitForTimeout(500);
+  // A few turns of the page's own event loop: the press and all it started have run, so a request
+  // it sent would be on record by now, however slow the machine.
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   expect(writes).toHaveLength(1);
   expect(reads).toEqual([]);
 });

@@ -182,9 +182,26 @@ describe('session guard', () => {
           headers: { authorization: token },
         });
       expect((await read()).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 2100));
+      // Only the clock moves on: the server's sockets and timers stay real.
+      jest.useFakeTimers({
+        now: Date.now(),
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      });
+      jest.setSystemTime(Date.now() + 2100);
       expect((await read()).status).toBe(401);
     } finally {
+      jest.useRealTimers();
       await shortLived.close();
     }
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startBackend, type RunningBackend } from '../../local-backend/src/app';
 import { call } from '../../local-backend/src/testing/http';
+import { httpSettled } from '../services/testUtils';
 import type { AppStore } from '../state/store';
 
 // The clients read their origins when they load, so the store loads once the back-end listens.
@@ -13,6 +14,9 @@ jest.mock('../config/env', () => {
   });
   return { ...actual, getEnv: () => record(actual.developmentEnv) };
 });
+
+// The test waits for the ping's own send and answer, not for a stretch of time.
+jest.mock('axios', () => jest.requireActual('../services/testUtils').countedAxios());
 
 let backend: RunningBackend;
 let createAppStore: () => AppStore;
@@ -32,15 +36,6 @@ const pings = async () =>
     }
   ).calls.map((entry) => entry.data);
 
-const eventually = async <T>(read: () => Promise<T[]>): Promise<T[]> => {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const found = await read();
-    if (found.length > 0) return found;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return read();
-};
-
 it('pings the event service once a share of a loaded video completes', async () => {
   const store = createAppStore();
   store.dispatch({
@@ -51,7 +46,8 @@ it('pings the event service once a share of a loaded video completes', async () 
     type: 'app/video-share-sheet/SHARE_COMPLETE',
     payload: { activityType: 'com.apple.UIKit.activity.Message', widgetId: 'w-7' },
   });
-  expect(await eventually(pings)).toEqual([
+  await httpSettled();
+  expect(await pings()).toEqual([
     { platform: 'ios', eventTypeId: 4, dataId: '4711', withToken: false },
   ]);
   // The same action counted the share for the review prompt.

@@ -8,7 +8,13 @@ import {
 } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import { startTestServer, type TestServer } from '../services/testUtils';
+import {
+  httpCount,
+  httpSettled,
+  resetHttpCount,
+  startTestServer,
+  type TestServer,
+} from '../services/testUtils';
 import { entitiesReducer } from '../state/entities/reducer';
 import { reportException } from './crashReports';
 
@@ -17,6 +23,8 @@ jest.mock('../config/env', () => ({
   getEnv: () => ({ api: new Proxy({}, { get: () => ({ url: mockOrigin }) }) }),
 }));
 jest.mock('./crashReports', () => ({ reportException: jest.fn() }));
+// The tests wait for the ping's own send and answer, not for a stretch of time.
+jest.mock('axios', () => jest.requireActual('../services/testUtils').countedAxios());
 
 let server: TestServer;
 let eventPingMiddleware: Middleware;
@@ -36,6 +44,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   answerStatus = 200;
+  resetHttpCount();
   jest.mocked(reportException).mockClear();
 });
 
@@ -62,14 +71,7 @@ const share = (widgetId: string) => ({
   payload: { activityType: null, widgetId },
 });
 
-const settled = () =>
-  new Promise<void>((resolve) => {
-    const wait = () =>
-      jest.mocked(reportException).mock.calls.length > 0 || server.requests.length > 0
-        ? setTimeout(resolve, 20)
-        : setTimeout(wait, 5);
-    wait();
-  });
+const settled = httpSettled;
 
 describe('eventPingMiddleware', () => {
   it.each([
@@ -103,7 +105,8 @@ describe('eventPingMiddleware', () => {
   it('pings for nothing else', async () => {
     const { store } = makeStore();
     store.dispatch({ type: 'app/video-share-sheet/SHARE_REQUEST', payload: { widgetId: 'w-1' } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
+    expect(httpCount.started).toBe(0);
     expect(server.requests).toEqual([]);
   });
 });

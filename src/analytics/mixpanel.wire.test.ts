@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { startTestServer, type SeenRequest, type TestServer } from '../services/testUtils';
+import {
+  httpSettled,
+  resetHttpCount,
+  startTestServer,
+  type SeenRequest,
+  type TestServer,
+} from '../services/testUtils';
 
 // The client reads the ingestion address when it loads, so it is loaded once the server listens.
 let mockBaseUrl = '';
@@ -12,6 +18,9 @@ const mockReportException = jest.fn();
 jest.mock('./crashReports', () => ({
   reportException: (...args: unknown[]) => mockReportException(...args),
 }));
+
+// The tests wait for the client's own sends and answers, not for a stretch of time.
+jest.mock('axios', () => jest.requireActual('../services/testUtils').countedAxios());
 
 let mixpanel: (typeof import('./mixpanel'))['mixpanel'];
 let server: TestServer;
@@ -28,10 +37,10 @@ const decoded = (request: SeenRequest) => {
   };
 };
 
+/** Waits until every send under way has been answered and handled; then `count` have arrived. */
 const waitForRequests = async (count: number) => {
-  for (let i = 0; i < 100 && server.requests.length < count; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await httpSettled();
+  expect(server.requests).toHaveLength(count);
 };
 
 beforeAll(async () => {
@@ -50,6 +59,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   statuses = [];
+  resetHttpCount();
 });
 
 it('sends one GET with only `data` under the ingestion base, non-ASCII intact', async () => {
@@ -87,12 +97,10 @@ it.each([
 ])('an answer %i leads to %i sends of the event in all', async (status, sends) => {
   statuses = [status];
   mixpanel.track('Once');
-  await waitForRequests(1);
   // A failed send is queued again only once its answer is handled; the next event flushes it.
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await waitForRequests(1);
   mixpanel.track('Trigger');
   await waitForRequests(1 + sends);
-  await new Promise((resolve) => setTimeout(resolve, 50));
 
   const names = server.requests.map((request) => decoded(request).body.event);
   expect(names.filter((event) => event === 'Once')).toHaveLength(sends);

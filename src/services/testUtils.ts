@@ -93,3 +93,95 @@ export const sendJson = (response: ServerResponse, status: number, body: unknown
   response.writeHead(status, { 'Content-Type': 'application/json' });
   response.end(JSON.stringify(body));
 };
+
+/**
+ * Sends started and answers taken in by every axios instance made while `countedAxios` stands in
+ * for axios (`jest.mock('axios', () => require('…/testUtils').countedAxios())`): a test waits for
+ * these rather than for a stretch of time.
+ */
+export const httpCount = { started: 0, answered: 0, changed: () => {} };
+
+export const resetHttpCount = () => {
+  httpCount.started = 0;
+  httpCount.answered = 0;
+};
+
+/** axios, whose `create` counts each instance's sends and answers in `httpCount`. */
+export const countedAxios = () => {
+  const actual = jest.requireActual<typeof import('axios')>('axios');
+  const answered = () => {
+    httpCount.answered += 1;
+    httpCount.changed();
+  };
+  const create: typeof actual.create = (...args) => {
+    const instance = actual.create(...args);
+    instance.interceptors.request.use((config) => {
+      httpCount.started += 1;
+      return config;
+    });
+    instance.interceptors.response.use(
+      (response) => {
+        answered();
+        return response;
+      },
+      (error: unknown) => {
+        answered();
+        return Promise.reject(error);
+      },
+    );
+    return instance;
+  };
+  return { ...actual, __esModule: true, create, default: { ...actual.default, create } };
+};
+
+// Taken when this module loads, before a test fakes the timers: the sockets' turns stay real.
+const realSetImmediate = setImmediate;
+/** One turn of the event loop: what runs on an answer has run. */
+const turn = () => new Promise((resolve) => realSetImmediate(resolve));
+
+/** Waits until every send under way has been answered and what follows the answer has run. */
+export const httpSettled = async (): Promise<void> => {
+  await turn();
+  while (httpCount.started > httpCount.answered) {
+    await new Promise<void>((resolve) => {
+      httpCount.changed = resolve;
+    });
+    await turn();
+  }
+};
+
+const STEP_MS = 50;
+
+/**
+ * Waits for `assertion` in a test whose timers are Jest's and whose requests a real server answers
+ * (with `countedAxios` standing in for axios). The app's clock moves on only while no request is
+ * under way, so a busy machine makes the wait longer in real time but never changes what the app
+ * sees; it fails once `budgetMs` of the app's time have passed.
+ */
+export async function eventually<T>(
+  assertion: () => T | Promise<T>,
+  budgetMs = 10_000,
+): Promise<T> {
+  // Loaded here: the service tests that run in Node never render.
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  for (let spent = 0; ; spent += STEP_MS) {
+    try {
+      return await assertion();
+    } catch (error) {
+      if (spent >= budgetMs) throw error;
+    }
+    await act(async () => {
+      await httpSettled();
+    });
+    try {
+      return await assertion();
+    } catch {
+      // Not yet: the app's timers move on.
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(STEP_MS);
+    });
+  }
+}

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware } from '@reduxjs/toolkit';
-import { waitFor } from '@testing-library/react-native';
 import { persistStore } from 'redux-persist';
 
 const mockCalls: string[] = [];
@@ -25,6 +24,8 @@ jest.mock('../analytics/sentryMiddleware', () => ({
 
 const mockSecureItems = new Map<string, string>();
 const mockFailNextWrite = { value: false };
+/** Told of every write, removal and report: the tests wait for these, not for a stretch of time. */
+const mockStored = { changed: () => {} };
 jest.mock('../platform/secureStorage', () => ({
   getItem: async (key: string) => mockSecureItems.get(key) ?? null,
   setItem: async (key: string, value: string) => {
@@ -33,15 +34,20 @@ jest.mock('../platform/secureStorage', () => ({
       throw new Error('keychain unavailable');
     }
     mockSecureItems.set(key, value);
+    mockStored.changed();
   },
   removeItem: async (key: string) => {
     mockSecureItems.delete(key);
+    mockStored.changed();
   },
 }));
 
 const mockReportException = jest.fn();
 jest.mock('../analytics/crashReports', () => ({
-  reportException: (e: unknown) => mockReportException(e),
+  reportException: (e: unknown) => {
+    mockReportException(e);
+    mockStored.changed();
+  },
 }));
 
 // Required after the mocks' state exists: loading the module already builds the app's store.
@@ -78,7 +84,23 @@ const restore = (store: ReturnType<typeof createAppStore>) =>
     persistStore(store, null, resolve);
   });
 
-const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 3000 });
+/**
+ * Persistence writes on its own timers, shared by every store the tests make; the wait is for
+ * the writes themselves, checked again after each one, however long a busy machine takes.
+ */
+const eventually = async (assertion: () => void) => {
+  for (;;) {
+    const next = new Promise<void>((resolve) => {
+      mockStored.changed = resolve;
+    });
+    try {
+      assertion();
+      return;
+    } catch {
+      await next;
+    }
+  }
+};
 
 const persistedAuth = () => {
   const stored = mockSecureItems.get('persist_auth');

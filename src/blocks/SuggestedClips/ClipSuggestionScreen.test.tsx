@@ -60,7 +60,7 @@ let feedback: (request: { suggestionId: EntityId }) => Promise<void>;
 /** A few frames and the calls back to JS they schedule. */
 const frames = (ms = 40) =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 
 const sound = () => fakeAudio.latest()!;
@@ -128,6 +128,10 @@ const dislike = async (position: number) => {
   await frames();
   return request;
 };
+
+// Timers run on the test's clock, so a busy machine changes nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   fakeAudio.reset();

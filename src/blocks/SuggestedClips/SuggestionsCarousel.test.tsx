@@ -12,7 +12,7 @@ const WIDTH = Dimensions.get('window').width - 60;
 
 const frames = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await jest.advanceTimersByTimeAsync(40);
   });
 
 const scrollTo = (x: number) =>
@@ -23,6 +23,10 @@ const scrollTo = (x: number) =>
       layoutMeasurement: { width: WIDTH + 60, height: 300 },
     },
   });
+
+// Timers run on the test's clock, so a busy machine changes nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('pageAt', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,6 +13,7 @@ import { AlertManager } from '../../components/AlertManager';
 import { SnackbarProvider } from '../../components/Snackbar';
 import { downloadToCache } from '../../platform/files';
 import { shareFake } from '../../platform/share/mock';
+import { eventually, httpSettled } from '../../services/testUtils';
 import type { AppStore } from '../../state/store';
 import type { AutopostSheetRequest } from './autopost/preference';
 
@@ -34,6 +35,9 @@ jest.mock('../../config/env', () => {
   };
 });
 jest.mock('../../platform/share', () => jest.requireActual('../../platform/share/mock'));
+// The sheet's timers run on Jest's clock; the app's requests are counted, so a wait moves the
+// clock on only while none is under way.
+jest.mock('axios', () => jest.requireActual('../../services/testUtils').countedAxios());
 jest.mock('../../platform/files');
 jest.mock('@sentry/react-native', () => ({
   setExtra: jest.fn(),
@@ -114,6 +118,15 @@ beforeEach(async () => {
   const listed = await call(backend.origin, 'GET', '/api/v1/embed-video', { bearer: token });
   video = (listed.json as { data: Video[] }).data.find((entry) => entry.isPodcastAutomation)!;
   jest.mocked(downloadToCache).mockImplementation(async (_url, name) => `file:///cache/${name}`);
+  // Timers and the clock only: the in-process back-end's own turns stay real.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+  });
+});
+// Requests a test left under way end before the next test, and before the back-end closes.
+afterEach(async () => {
+  await httpSettled();
+  jest.useRealTimers();
 });
 
 const recorded = async (service: string) =>
@@ -174,29 +187,26 @@ describe('with the custom share sheet (iOS)', () => {
     'keeps the options disabled until the information loads; TikTok %s',
     async (_, answer, completes, message) => {
       const store = await loadedStore();
-      // The sheet's information arrives late, so the sheet is seen without it first.
-      await call(backend.origin, 'POST', '/__control/faults', {
-        body: { path: `/api/v1/embed-video/${video.widgetId}`, kind: 'delay', delayMs: 300 },
-      });
       renderShare(store);
       fireEvent.press(screen.getByText('SHARE VIDEO'));
 
-      expect(await screen.findByText('Share your video')).toBeOnTheScreen();
+      // Seen in the same turn as the press: the sheet's information cannot have come yet.
+      expect(screen.getByText('Share your video')).toBeOnTheScreen();
       expect(target('tiktok')).toBeDisabled();
-      await waitFor(() => expect(target('tiktok')).toBeEnabled(), { timeout: 3000 });
+      await eventually(() => expect(target('tiktok')).toBeEnabled());
 
       shareFake.answerTiktok(answer);
       fireEvent.press(target('tiktok'));
-      await waitFor(() =>
+      await eventually(() =>
         expect(store.getState().videoShareSheet.customShareSheetVisible).toBe(false),
       );
-      await waitFor(() =>
+      await eventually(() =>
         expect(jest.requireMock('../../platform/share').shareFileOnTiktok).toHaveBeenCalledWith(
           expect.stringMatching(/^file:\/\/\/cache\/.+\.mp4$/),
         ),
       );
-      if (message) await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
-      await waitFor(async () =>
+      if (message) await eventually(() => expect(screen.getByText(message)).toBeOnTheScreen());
+      await eventually(async () =>
         expect(await recorded('eventPing')).toEqual(
           completes ? [expect.objectContaining({ eventTypeId: 4, dataId: String(video.id) })] : [],
         ),
@@ -213,8 +223,10 @@ describe('with the custom share sheet (iOS)', () => {
     fireEvent.press(screen.getByText('SHARE VIDEO'));
 
     expect(
-      await screen.findByText(
-        'Share sheet information could not be loaded. Please try sharing the video again.',
+      await eventually(() =>
+        screen.getByText(
+          'Share sheet information could not be loaded. Please try sharing the video again.',
+        ),
       ),
     ).toBeOnTheScreen();
     expect(store.getState().videoShareSheet.infoStatus).toBe('failure');
@@ -227,7 +239,7 @@ describe('with the custom share sheet (iOS)', () => {
     const store = await loadedStore();
     renderShare(store);
     fireEvent.press(screen.getByText('SHARE VIDEO'));
-    await waitFor(() => expect(target('youtube')).toBeEnabled());
+    await eventually(() => expect(target('youtube')).toBeEnabled());
     fireEvent.press(target('youtube'));
 
     expect(mockOpenAutopostSheet).toHaveBeenCalledTimes(1);
@@ -269,7 +281,9 @@ describe('with the custom share sheet (iOS)', () => {
           'yt-access-token',
         ) as Promise<unknown>,
     );
-    expect(await screen.findByText('Your video will be posted soon!')).toBeOnTheScreen();
+    expect(
+      await eventually(() => screen.getByText('Your video will be posted soon!')),
+    ).toBeOnTheScreen();
     const posts = podcastBodies.filter(({ url }) => url.endsWith('/video-social-share'));
     expect(posts.map(({ body }) => JSON.parse(body))).toEqual([
       {
@@ -287,7 +301,7 @@ describe('with the custom share sheet (iOS)', () => {
       },
     ]);
     expect(posts[0].body).not.toContain('g-1');
-    await waitFor(async () =>
+    await eventually(async () =>
       expect(await recorded('eventPing')).toEqual([
         expect.objectContaining({ eventTypeId: 4, dataId: String(video.id) }),
       ]),
@@ -303,7 +317,7 @@ describe('on Android', () => {
     renderShare(store);
     fireEvent.press(screen.getByText('SHARE VIDEO'));
 
-    await waitFor(async () =>
+    await eventually(async () =>
       expect(await recorded('eventPing')).toEqual([
         expect.objectContaining({ eventTypeId: 4, dataId: String(video.id) }),
       ]),
@@ -321,7 +335,7 @@ describe('on Android', () => {
     jest.mocked(downloadToCache).mockImplementation(() => new Promise(() => {}));
     const view = renderShare(store);
     fireEvent.press(screen.getByText('SHARE VIDEO'));
-    expect(await screen.findByText('Preparing your video')).toBeOnTheScreen();
+    expect(await eventually(() => screen.getByText('Preparing your video'))).toBeOnTheScreen();
 
     view.unmount();
     expect(store.getState().alert.map(({ title, visible }) => ({ title, visible }))).toEqual([

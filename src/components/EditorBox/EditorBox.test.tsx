@@ -48,8 +48,8 @@ const renderForm = (props: Parameters<typeof Form>[0] = {}, withSheet = true) =>
 const field = () => screen.getByTestId('editor-box-input');
 const openEditor = () => fireEvent.press(screen.getByTestId('editor-box-preview'));
 const type = (text: string) => fireEvent(field(), 'change', { nativeEvent: { text } });
-const moveCursor = (at: number) =>
-  fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
+const moveCursor = (start: number, end = start) =>
+  fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
 const preview = () => within(screen.getByTestId('editor-box-preview'));
 const measure = (texts: [string, number][]) =>
   fireEvent(screen.getByTestId('editor-box-measure'), 'textLayout', {
@@ -108,6 +108,14 @@ describe('the editor', () => {
       expect(field().props.value).toBe('abcX X def');
     },
   );
+
+  it('keeps a selected range and inserts after it', () => {
+    renderForm({ initial: ABCDEF, plugins: { chipsSelector: CHIPS } });
+    openEditor();
+    moveCursor(1, 4);
+    fireEvent.press(screen.getByTestId('editor-box-chip-X'));
+    expect(field().props.value).toBe('abcdX ef');
+  });
 
   it('inserts the label action at the start before any cursor was reported', () => {
     renderForm({

@@ -31,7 +31,7 @@ function renderViewer() {
 /** A few frames and the calls back to JS they schedule. */
 const frames = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await jest.advanceTimersByTimeAsync(30);
   });
 
 type Emitted = { name: string; event: { state: number } };
@@ -80,6 +80,10 @@ const lastRect = () => onChange.mock.calls[onChange.mock.calls.length - 1][0];
 
 const pictureTransform = () =>
   Object.assign({}, ...(getAnimatedStyle(screen.getByTestId('crop-picture')).transform ?? []));
+
+// Timers run on the test's clock, so a busy machine changes nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();

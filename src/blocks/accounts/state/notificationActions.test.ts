@@ -94,6 +94,8 @@ describe('checkNotificationPermissions', () => {
     ['nothing stored, granted without asking', undefined, GRANTED, TOKEN],
     ['withdrawn in the device settings', GRANTED, DENIED, null],
     ['given in the device settings', DENIED, GRANTED, TOKEN],
+    // `granted` stays false: only the status tells the change.
+    ['refused for good after asking', ASKABLE, DENIED, null],
   ])('%s: stores the answer with its token', async (_, stored, answer, pushToken) => {
     pushFake.setPermission(answer);
     const { store, actions } = storeWith({

@@ -98,6 +98,7 @@ const revoked = (id: number, items: unknown[]): PodcastSubscription =>
     subscriptionItems: items,
   }) as PodcastSubscription;
 
+// Two items: the repair sends every one, in order, not only the first it reads the account from.
 const REVOKED = revoked(12, [
   {
     id: 1,
@@ -105,6 +106,7 @@ const REVOKED = revoked(12, [
     videoFrequencyPref: 'onPublish',
     autoPostVideoPreference: preference(GOOGLE_ID),
   },
+  { id: 3, videoType: 'fullEpisode', videoFrequencyPref: 'weekly' },
 ]);
 const NO_PREFERENCE = revoked(13, [
   { id: 2, videoType: 'fullEpisode', videoFrequencyPref: 'onPublish' },
@@ -341,6 +343,7 @@ describe('useYoutubeRevokedPermissionsRestore', () => {
             videoType: 'fullEpisode',
             videoFrequency: 'onPublish',
           },
+          { videoType: 'fullEpisode', videoFrequency: 'weekly' },
         ],
       },
     ]);

@@ -33,6 +33,8 @@ let server: TestServer;
 /** Answers wait here until a test lets them go, so a test decides when a fetch ends. */
 type Held = { ratio: string; answer: (status: number, body: unknown) => void };
 let held: Held[] = [];
+/** Called on each held request: a test waiting for one goes on at once, however slow the machine. */
+let arrived = () => {};
 let running = 0;
 let mostAtOnce = 0;
 
@@ -54,6 +56,7 @@ const hold = (request: SeenRequest, response: ServerResponse) => {
       sendJson(response, status, body);
     },
   });
+  arrived();
 };
 
 beforeAll(async () => {
@@ -95,10 +98,12 @@ const makeStore = () => {
   };
 };
 
-/** Lets the event loop run until the server holds `count` requests. */
+/** Waits until the server holds `count` requests. */
 const heldCount = async (count: number) => {
-  for (let turn = 0; turn < 200 && held.length < count; turn += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
+  while (held.length < count) {
+    await new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
   }
   expect(held).toHaveLength(count);
 };
@@ -163,7 +168,8 @@ it('sends nothing for the ratio that is being fetched', async () => {
   await heldCount(1);
   held[0].answer(200, templatesAnswer('p1'));
   await first;
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Nothing was kept to send after it: no fetch runs.
+  expect(store.slice().fetching).toBe(false);
   expect(server.requests).toHaveLength(1);
 });
 
@@ -219,6 +225,6 @@ it('a request for the running ratio drops a kept one', async () => {
   await heldCount(1);
   held[0].answer(200, templatesAnswer('p1'));
   await portrait;
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(store.slice().fetching).toBe(false);
   expect(server.requests).toHaveLength(1);
 });

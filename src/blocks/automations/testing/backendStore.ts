@@ -66,16 +66,18 @@ export const addFault = async (origin: string, fault: Fault) => {
   if (answer.status !== 201) throw new Error(`fault refused: ${answer.text}`);
 };
 
-/** Waits until the back-end has played every fault set, so a request is known to be there. */
+/**
+ * Waits until the back-end has played every fault set, so a request is known to be there. It asks
+ * as often as it takes: a count of looks would be a time budget that a busy machine runs out of.
+ */
 export const faultsTaken = async (origin: string) => {
-  for (let look = 0; look < 100; look += 1) {
+  for (;;) {
     const { faults } = (await call(origin, 'GET', '/__control/faults')).json as {
       faults: unknown[];
     };
     if (faults.length === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error('a fault was never played');
 };
 
 export const clearControl = async (origin: string) => {

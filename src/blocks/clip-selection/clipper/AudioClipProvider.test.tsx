@@ -37,7 +37,7 @@ function Screen({ clip, d, disabled }: { clip: Clip; d: number; disabled?: boole
 /** Validation and the accepted time complete asynchronously. */
 const settled = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
   });
 
 async function renderScreen(clip: Clip = FIRST_MINUTE, d = HOUR, disabled?: boolean) {
@@ -59,6 +59,10 @@ async function leave(which: 'start' | 'end') {
 }
 
 const submitDisabled = () => screen.getByRole('button').props.accessibilityState.disabled;
+
+// Timers run on the test's clock, so a busy machine changes nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => onChange.mockClear());
 

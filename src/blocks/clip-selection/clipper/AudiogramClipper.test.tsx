@@ -63,7 +63,7 @@ function Capture() {
 /** A few frames and the calls back to JS they schedule. */
 const frames = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await jest.advanceTimersByTimeAsync(40);
   });
 
 const onChange = jest.fn();
@@ -124,6 +124,10 @@ async function dragInSteps(
     afterEach(event.state);
   }
 }
+
+// Timers run on the test's clock, so a busy machine changes nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   jest.clearAllMocks();

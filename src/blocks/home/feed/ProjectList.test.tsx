@@ -10,6 +10,7 @@ import { useShareVideo } from '../share';
 import { LIST_UPDATE_CHECK_MS } from '../state/actions';
 import { fakeProjectService, flush, ids } from '../testing/fakeProjectService';
 import { renderRoot, rootRef, settle, signedInStore, visibleAlerts } from '../testing/renderHome';
+import { buildDeleteConfirmNotificationSheet } from './deleteConfirmation';
 import { VideoCard } from './VideoCard';
 
 jest.mock('react-native-gesture-handler', () => {
@@ -206,16 +207,17 @@ describe('ProjectList', () => {
     expect(useShareVideo()).toHaveBeenCalledWith('w2');
   });
 
-  it.each<[string, boolean, string]>([
-    ['without automations', false, 'YOUR VIDEOS WILL LIVE HERE'],
-    ['with automations', true, 'CREATING YOUR FIRST VIDEO,\nPULL TO REFRESH IN A FEW!'],
-  ])('shows the empty state %s', async (_, automations, caption) => {
+  it.each<[string, number[] | undefined, boolean, string]>([
+    ['without automations loaded', undefined, false, 'YOUR VIDEOS WILL LIVE HERE'],
+    ['with no automations', [], false, 'YOUR VIDEOS WILL LIVE HERE'],
+    ['with automations', [3], true, 'CREATING YOUR FIRST VIDEO,\nPULL TO REFRESH IN A FEW!'],
+  ])('shows the empty state %s', async (_, subscriptions, automations, caption) => {
     fakeProjectService(0);
     const store = signedInStore();
-    if (automations) {
+    if (subscriptions) {
       store.dispatch({
         type: AutomationActionType.GET_MY_SUBSCRIPTIONS_SUCCESS,
-        payload: { subscriptions: [3] },
+        payload: { subscriptions },
       });
     }
     await renderRoot('Home', store);
@@ -295,6 +297,16 @@ describe('deleting a card', () => {
         'Are you sure you want to delete the project "Project 2"? This action cannot be undone.',
       ),
     ).toBeTruthy();
+    // "cancel" first, only closing; then "Delete", drawn as the sheet's outline button.
+    expect(screen.getAllByText(/^(cancel|Delete)$/).map(({ props }) => props.children)).toEqual([
+      'cancel',
+      'Delete',
+    ]);
+    const onPress = jest.fn();
+    expect(buildDeleteConfirmNotificationSheet(onPress, 'Project 2').actions).toEqual([
+      { text: 'cancel' },
+      { text: 'Delete', style: 'cancel', onPress },
+    ]);
 
     fireEvent.press(screen.getByText('Delete'));
     await act(async () => undefined);

@@ -367,6 +367,17 @@ describe('deleteProject', () => {
     expect(server.calls).toContain('delete p1');
   });
 
+  it('takes its slot 500 ms after the call, also when no page loads', async () => {
+    const { server, dispatch, types } = await loadTwoPages();
+    const done = dispatch(deleteProject('p1'));
+    await jest.advanceTimersByTimeAsync(499);
+    expect(types()).not.toContain(T.PROJECT_DELETE_REQUEST);
+    expect(server.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(server.calls[0]).toBe('delete p1');
+  });
+
   it('holds off page loads once it has its slot', async () => {
     const { server, dispatch } = await loadTwoPages();
     server.hold();

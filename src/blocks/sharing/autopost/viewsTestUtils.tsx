@@ -2,7 +2,7 @@
 // sheet container, and a host that opens it as a screen would.
 import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { AlertManager } from '../../../components/AlertManager';
@@ -16,15 +16,18 @@ import {
 import type { AppStore } from '../../../state/store';
 import * as accountActions from '../state/thirdPartyAuth';
 import { createShareTestStore } from '../testUtils';
-import { useYoutubeAccountConnect } from './connect';
+import { useYoutubeAccountConnect, useYoutubeVerificationSheetState } from './connect';
 import { AutopostToYoutubeSheet, useAutopostToYoutubeSheet } from './index';
 import type { AutopostSheetRequest } from './preference';
-import { useYoutubeCustomizeSheetState } from './state';
+import { AutopostToYoutubeStateContext, useYoutubeCustomizeSheetState } from './state';
 
 type Host = {
   sheet: ReturnType<typeof useAutopostToYoutubeSheet>;
   connect: ReturnType<typeof useYoutubeAccountConnect>;
   state: ReturnType<typeof useYoutubeCustomizeSheetState>;
+  verification: ReturnType<typeof useYoutubeVerificationSheetState>;
+  /** The whole sheet state, for the flags no view-model hands out. */
+  sheets: React.ContextType<typeof AutopostToYoutubeStateContext>;
 };
 
 /** The hooks of a screen inside the container, as of its last render. */
@@ -34,8 +37,10 @@ function HostScreen() {
   const sheet = useAutopostToYoutubeSheet();
   const connect = useYoutubeAccountConnect();
   const state = useYoutubeCustomizeSheetState();
+  const verification = useYoutubeVerificationSheetState();
+  const sheets = useContext(AutopostToYoutubeStateContext);
   useEffect(() => {
-    host.current = { sheet, connect, state };
+    host.current = { sheet, connect, state, verification, sheets };
   });
   return null;
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { PortalProvider } from '@gorhom/portal';
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { useEffect } from 'react';
@@ -12,6 +12,7 @@ import { thunk } from 'redux-thunk';
 
 import { startBackend, type RunningBackend } from '../../../../local-backend/src/app';
 import { call } from '../../../../local-backend/src/testing/http';
+import { eventually, httpSettled } from '../../../services/testUtils';
 import type { AutopostSheetRequest } from './preference';
 
 // Every service, Google's token endpoint included, is reached through a forwarder that keeps
@@ -42,6 +43,9 @@ jest.mock('../../../platform/googleSignIn', () => ({
 jest.mock('../../../platform/share', () => jest.requireActual('../../../platform/share/mock'));
 jest.mock('../../../platform/files');
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The app's sheets and polls run on Jest's clock; its requests are counted, so a wait moves the
+// clock on only while none is under way.
+jest.mock('axios', () => jest.requireActual('../../../services/testUtils').countedAxios());
 
 type Exchange = { method: string; url: string; body: string; answer: string };
 
@@ -129,6 +133,12 @@ let video: Video;
 let googleId: string;
 let googleToken: string;
 
+// Requests a test left under way end before the next test, and before the back-end closes.
+afterEach(async () => {
+  await httpSettled();
+  jest.useRealTimers();
+});
+
 beforeEach(async () => {
   jest.clearAllMocks();
   exchanges.length = 0;
@@ -170,6 +180,10 @@ beforeEach(async () => {
     .mocked(m.files.downloadToCache)
     .mockImplementation(async (_url, name) => `file:///cache/${name}`);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // Timers and the clock only: the in-process back-end's own turns stay real.
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+  });
 });
 
 /** The app's store, its middlewares in place, with one more that keeps every plain action. */
@@ -259,6 +273,13 @@ const expectNoTokenKept = async (actions: UnknownAction[], handed: number) => {
 const field = () => screen.getByTestId('editor-box-input');
 const busyShown = (store: TestStore, title: string) =>
   store.getState().alert.some((alert) => alert.visible && alert.title === title);
+/** How often an alert with this title was pushed: a record that stays when the alert has gone. */
+const pushes = (actions: UnknownAction[], title: string) =>
+  actions.filter(
+    (action) =>
+      action.type === 'app/alert/ALERT_PUSH' &&
+      (action as { payload?: { title?: string } }).payload?.title === title,
+  ).length;
 
 describe('posting a video to YouTube from the share sheet (iOS)', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
@@ -279,15 +300,13 @@ describe('posting a video to YouTube from the share sheet (iOS)', () => {
     renderApp(store, <ShareHarness />);
 
     fireEvent.press(screen.getByText('SHARE VIDEO'));
-    await waitFor(() => expect(screen.getByTestId('share-target-youtube')).toBeEnabled(), {
-      timeout: 3000,
-    });
+    await eventually(() => expect(screen.getByTestId('share-target-youtube')).toBeEnabled());
     fireEvent.press(screen.getByTestId('share-target-youtube'));
-    expect(await screen.findByText("Let's add your account")).toBeOnTheScreen();
+    expect(await eventually(() => screen.getByText("Let's add your account"))).toBeOnTheScreen();
     fireEvent.press(screen.getByText('connect account'));
 
-    await waitFor(() => expect(busyShown(store, 'Adding your YouTube account...')).toBe(true));
-    expect(await screen.findByText('post your video', {}, { timeout: 3000 })).toBeOnTheScreen();
+    await eventually(() => expect(pushes(actions, 'Adding your YouTube account...')).toBe(1));
+    expect(await eventually(() => screen.getByText('post your video'))).toBeOnTheScreen();
     expect(busyShown(store, 'Adding your YouTube account...')).toBe(false);
 
     // The manual post's boxes count characters.
@@ -300,21 +319,21 @@ describe('posting a video to YouTube from the share sheet (iOS)', () => {
     fireEvent(field(), 'blur');
 
     // A new playlist, made from the selection list and confirmed there.
-    fireEvent.press(await screen.findByText('No playlists selected'));
+    fireEvent.press(await eventually(() => screen.getByText('No playlists selected')));
     fireEvent.press(screen.getByText('NEW PLAYLIST'));
-    expect(await screen.findByText('Playlist title')).toBeOnTheScreen();
+    expect(await eventually(() => screen.getByText('Playlist title'))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'create playlist' }));
-    await waitFor(() => expect(busyShown(store, 'Creating playlist...')).toBe(true));
-    await waitFor(() => expect(busyShown(store, 'Creating playlist...')).toBe(false), {
-      timeout: 5000,
-    });
+    await eventually(() => expect(pushes(actions, 'Creating playlist...')).toBe(1));
+    await eventually(() => expect(busyShown(store, 'Creating playlist...')).toBe(false));
     const created = store.getState().thirdPartyAuth.youtube.playlists.data.at(-1)!;
     expect(screen.getByRole('checkbox', { name: created.title })).toBeChecked();
     fireEvent.press(screen.getByText('Confirm selection'));
-    expect(await screen.findByText('1 playlist selected')).toBeOnTheScreen();
+    expect(await eventually(() => screen.getByText('1 playlist selected'))).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'post your video' }));
-    expect(await screen.findByText('Your video will be posted soon!')).toBeOnTheScreen();
+    expect(
+      await eventually(() => screen.getByText('Your video will be posted soon!')),
+    ).toBeOnTheScreen();
 
     const posts = (await recorded('videoSocialShare')).map(({ data }) => data);
     expect(posts).toEqual([
@@ -369,17 +388,22 @@ describe('the automation screens opening the sheet for a saved account', () => {
     const { store, actions } = appStore();
     renderApp(store, <AutomationHost playlists={['PL-saved']} />);
 
-    await waitFor(() => expect(busyShown(store, 'Retrieving your YouTube account...')).toBe(true));
-    expect(
-      await screen.findByText('Let’s verify your account', {}, { timeout: 3000 }),
-    ).toBeOnTheScreen();
+    await eventually(() => expect(pushes(actions, 'Retrieving your YouTube account...')).toBe(1));
+    expect(await eventually(() => screen.getByText('Let’s verify your account'))).toBeOnTheScreen();
     expect(m.signIn.signInWithGoogle).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('verify your account'));
 
     const checkAgain = async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Tell us when you’re verified' }));
-      await waitFor(() => expect(busyShown(store, 'Verifying your YouTube account...')).toBe(true));
-      await waitFor(() =>
+      const before = pushes(actions, 'Verifying your YouTube account...');
+      fireEvent.press(
+        await eventually(() =>
+          screen.getByRole('button', { name: 'Tell us when you’re verified' }),
+        ),
+      );
+      await eventually(() =>
+        expect(pushes(actions, 'Verifying your YouTube account...')).toBe(before + 1),
+      );
+      await eventually(() =>
         expect(busyShown(store, 'Verifying your YouTube account...')).toBe(false),
       );
     };
@@ -390,9 +414,9 @@ describe('the automation screens opening the sheet for a saved account', () => {
 
     await checkAgain();
     expect(
-      await screen.findByText('confirm auto-posting details', {}, { timeout: 3000 }),
+      await eventually(() => screen.getByText('confirm auto-posting details')),
     ).toBeOnTheScreen();
-    expect(await screen.findByText('No playlists selected')).toBeOnTheScreen();
+    expect(await eventually(() => screen.getByText('No playlists selected'))).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'confirm auto-posting details' }));
     const [preference, token] = onSubmit.mock.calls[0];

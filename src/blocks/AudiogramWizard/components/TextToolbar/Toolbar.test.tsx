@@ -36,7 +36,7 @@ async function renderToolbar(initialEditable = false) {
   );
   // The glyph font and the scenes besides the current one arrive a moment later.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await jest.advanceTimersByTimeAsync(10);
   });
 }
 
@@ -57,6 +57,10 @@ const press = async (key: string) => {
   fireEvent.press(screen.getByTestId(`tab-${key}`));
   await act(async () => undefined);
 };
+
+// Timers run on the test's clock, so a busy machine changes nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('Toolbar', () => {
   it('starts on Font, its label alone shown', async () => {

@@ -157,7 +157,7 @@ const renderList = (props: Partial<PodcastTemplateListProps> = {}) => {
 
 const frames = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await jest.advanceTimersByTimeAsync(40);
   });
 
 /** Lets the calls the UI thread schedules on React's thread run, without waiting for a frame. */
@@ -177,12 +177,16 @@ const lastSelection = (onSelect: jest.Mock) => onSelect.mock.calls.at(-1)?.[0];
 /** What each player was asked, by the second preview it belongs to. */
 const playerCalls = () => mockPlayers.map((player) => player.calls.join(', '));
 
+// Frames and the initial scroll's delay run on the test's clock, so a busy machine changes nothing.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPlayers.length = 0;
   mockFetch.mockClear();
   scrollTo.mockClear();
   jest.mocked(Sentry.captureException).mockClear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('PodcastTemplateList', () => {
   it('fetches its ratio with the artwork as the subject, and again when either changes', () => {
@@ -203,21 +207,16 @@ describe('PodcastTemplateList', () => {
   });
 
   it('leaves a given selection alone until a list arrives, then centres it after 500 ms', async () => {
-    jest.useFakeTimers();
-    let view: ReturnType<typeof renderList>;
-    try {
-      view = renderList({ initialTemplateId: 'c' });
-      expect(view.onSelect).not.toHaveBeenCalled();
-      expect(screen.getByTestId('choose-template-empty')).toBeTruthy();
+    const view = renderList({ initialTemplateId: 'c' });
+    expect(view.onSelect).not.toHaveBeenCalled();
+    expect(screen.getByTestId('choose-template-empty')).toBeTruthy();
 
-      answer(view.store, ['a', 'b', 'c', 'd']);
-      expect(view.onSelect.mock.calls).toEqual([['c']]);
-      expect(scrollTo).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(INITIAL_SCROLL_DELAY_MS));
-      expect(scrollTo.mock.calls).toEqual([[{ x: 2 * cardWidth, y: 0, animated: true }]]);
-    } finally {
-      jest.useRealTimers();
-    }
+    answer(view.store, ['a', 'b', 'c', 'd']);
+    expect(view.onSelect.mock.calls).toEqual([['c']]);
+    act(() => jest.advanceTimersByTime(INITIAL_SCROLL_DELAY_MS - 1));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 2 * cardWidth, y: 0, animated: true }]]);
     // The layer gets there: the selection follows it and ends on "c".
     scrollLayerTo(cardWidth);
     scrollLayerTo(2 * cardWidth);
@@ -382,16 +381,9 @@ describe('PodcastTemplateList', () => {
   });
 
   it('follows a new answer at the centred index without a second initial selection', async () => {
-    jest.useFakeTimers();
-    let view: ReturnType<typeof renderList>;
-    try {
-      view = renderList({ initialTemplateId: 'b' });
-      answer(view.store, ['a', 'b', 'c']);
-      act(() => jest.advanceTimersByTime(INITIAL_SCROLL_DELAY_MS));
-    } finally {
-      jest.useRealTimers();
-    }
-    const { store, onSelect } = view;
+    const { store, onSelect } = renderList({ initialTemplateId: 'b' });
+    answer(store, ['a', 'b', 'c']);
+    act(() => jest.advanceTimersByTime(INITIAL_SCROLL_DELAY_MS));
     scrollLayerTo(cardWidth);
     await frames();
     onSelect.mockClear();
@@ -401,22 +393,17 @@ describe('PodcastTemplateList', () => {
     await frames();
     expect(onSelect.mock.calls).toEqual([['d']]);
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, INITIAL_SCROLL_DELAY_MS + 50));
+      await jest.advanceTimersByTimeAsync(INITIAL_SCROLL_DELAY_MS + 50);
     });
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('drops the initial scroll when the layer is gone before it is due', () => {
-    jest.useFakeTimers();
-    try {
-      const { store, unmount } = renderList();
-      answer(store, ['a', 'b']);
-      unmount();
-      act(() => jest.advanceTimersByTime(INITIAL_SCROLL_DELAY_MS));
-      expect(scrollTo).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
+    const { store, unmount } = renderList();
+    answer(store, ['a', 'b']);
+    unmount();
+    act(() => jest.advanceTimersByTime(INITIAL_SCROLL_DELAY_MS));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('shows the three-bounce indicator while the first fetch runs', () => {

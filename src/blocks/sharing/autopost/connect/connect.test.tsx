@@ -43,7 +43,9 @@ const CONFIRM = 'post your video';
 const { accountVerificationUrl: VERIFY_PAGE, channelHelpUrl: CHANNEL_HELP } = getEnv().youtube;
 
 let openURL: jest.SpyInstance;
+// Sheets slide and settle on timers: the clock is the test's, so a busy machine changes nothing.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -126,6 +128,8 @@ describe('connecting a new account', () => {
     await waitFor(() => expect(accountActions.loginYouTubeAcccount).toHaveBeenCalled());
     await act(async () => {});
     expect(accountActions.registerYouTubeAccount).not.toHaveBeenCalled();
+    // Not even a busy alert that came and went.
+    expect(pushedTitles(test)).toEqual([]);
     expect(test.store.getState().alert).toEqual([]);
     expect(host.current!.state.accountData).toBeUndefined();
   });
@@ -244,6 +248,13 @@ describe('the re-check after verifying', () => {
   };
   const checkAgain = () =>
     fireEvent.press(screen.getByRole('button', { name: AWAIT_VERIFICATION_TEXT }));
+  // A closing sheet still draws its texts while it slides away: ask whether it is open.
+  const awaitSheetOpen = () => host.current!.verification.accountVerificationSheetVisible;
+  /** The sheet has closed and, once its slide has ended, is no longer drawn. */
+  const awaitSheetGone = async () => {
+    await waitFor(() => expect(awaitSheetOpen()).toBe(false));
+    await waitFor(() => expect(shown(AWAIT_VERIFICATION_TEXT)).toBe(false));
+  };
 
   it('changes nothing while the account is still eligible', async () => {
     const test = await toAwaitSheet(['eligible']);
@@ -252,6 +263,8 @@ describe('the re-check after verifying', () => {
       { type: 'busy', title: 'Verifying your YouTube account...', message: undefined },
     ]);
     await waitFor(() => expect(visibleAlerts(test.store)).toEqual([]));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(awaitSheetOpen()).toBe(true);
     expect(screen.getAllByText(AWAIT_VERIFICATION_TEXT)).toHaveLength(2);
     expect(events).toEqual([]);
     expect(host.current!.state.customizeSheetVisible).toBe(false);
@@ -265,9 +278,7 @@ describe('the re-check after verifying', () => {
       ['status', 'Disallowed'],
       ['sheet', DISALLOWED_TITLE],
     ]);
-    await waitFor(() => expect(screen.queryAllByText(AWAIT_VERIFICATION_TEXT)).toHaveLength(0), {
-      timeout: 4000,
-    });
+    await awaitSheetGone();
   });
 
   it('opens the customize sheet with the selection emptied once allowed', async () => {
@@ -275,9 +286,7 @@ describe('the re-check after verifying', () => {
     checkAgain();
     expect(await screen.findByText(CONFIRM)).toBeOnTheScreen();
     expect(preference()).toMatchObject({ googleId: SIGNED_IN.googleId, playlists: [] });
-    await waitFor(() => expect(screen.queryAllByText(AWAIT_VERIFICATION_TEXT)).toHaveLength(0), {
-      timeout: 4000,
-    });
+    await awaitSheetGone();
   });
 
   it('takes its busy alert down when the sheets go', async () => {
@@ -302,6 +311,8 @@ describe('the re-check after verifying', () => {
         },
       ]),
     );
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(awaitSheetOpen()).toBe(true);
     expect(screen.getAllByText(AWAIT_VERIFICATION_TEXT)).toHaveLength(2);
   });
 });
@@ -323,7 +334,7 @@ describe('switching account from the open customize sheet', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const openCustomize = async (statuses: string[]) => {
+  const openCustomize = async (statuses: (string | undefined)[]) => {
     fakeAccountService({ statuses: ['allowed', ...statuses] });
     const test = await connectThroughPrompt(renderSheets());
     expect(await screen.findByText(CONFIRM)).toBeOnTheScreen();
@@ -332,17 +343,21 @@ describe('switching account from the open customize sheet', () => {
     return test;
   };
 
-  it('closes the customize sheet before a status sheet shows', async () => {
-    await openCustomize(['disallowed']);
-    fireEvent.press(screen.getByText('switch account'));
-    expect(await screen.findByText(DISALLOWED_TITLE)).toBeOnTheScreen();
-    expect(events).toEqual([
-      ['close customize'],
-      ['status', 'Disallowed'],
-      ['sheet', DISALLOWED_TITLE],
-    ]);
-    expect(host.current!.state.customizeSheetVisible).toBe(false);
-  });
+  it.each<[string, string | undefined, string, string]>([
+    ['disallowed', 'disallowed', 'Disallowed', DISALLOWED_TITLE],
+    ['eligible', 'eligible', 'Eligible', ELIGIBLE_TITLE],
+    ['missing', undefined, 'ChannelNeeded', NO_CHANNEL_TITLE],
+    ['any other', 'noChannel', 'ChannelNeeded', NO_CHANNEL_TITLE],
+  ])(
+    'closes the customize sheet before the %s status sheet shows',
+    async (_, status, analytics, sheet) => {
+      await openCustomize([status]);
+      fireEvent.press(screen.getByText('switch account'));
+      expect(await screen.findByText(sheet)).toBeOnTheScreen();
+      expect(events).toEqual([['close customize'], ['status', analytics], ['sheet', sheet]]);
+      expect(host.current!.state.customizeSheetVisible).toBe(false);
+    },
+  );
 
   it('keeps the sheet open for an allowed account and empties the selection', async () => {
     await openCustomize(['allowed']);

@@ -36,12 +36,21 @@ jest.mock('../../state/thirdPartyAuth', () => ({
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-beforeEach(() => jest.clearAllMocks());
+// Sheets slide and settle on timers: the clock is the test's, so a busy machine changes nothing.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
 
 const preference = () => host.current!.state.autopostPreferencesOptions as AutopostPreference;
 const row = (title: string) => screen.getByRole('checkbox', { name: title });
 const field = () => screen.getByTestId('editor-box-input');
 const createSheet = () => within(screen.getByTestId('create-playlist-sheet'));
+const typeTitle = (text: string) => {
+  fireEvent.press(screen.getByLabelText('Playlist title'));
+  fireEvent(field(), 'change', { nativeEvent: { text } });
+  fireEvent.press(screen.getByText('Done'));
+};
 
 describe('the picker row', () => {
   it.each<[string, number, string]>([
@@ -199,6 +208,7 @@ describe('creating a playlist', () => {
   it('keeps the sheet and what was entered when the creation fails', async () => {
     const test = await openCustomize({ playlists: [], created: new Error('Timed out') });
     fireEvent.press(screen.getByText('create your first playlist'));
+    typeTitle('Openings');
     fireEvent.press(createSheet().getByText('Public'));
     fireEvent.press(screen.getByRole('button', { name: 'Private' }));
     create();
@@ -211,11 +221,14 @@ describe('creating a playlist', () => {
         },
       ]),
     );
-    expect(screen.getByText('Playlist title')).toBeOnTheScreen();
+    // A closing sheet still draws its texts while it slides away: ask whether it is open.
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(host.current!.sheets.playlistsCreateSheetVisible).toBe(true);
+    expect(createSheet().getByText('Openings')).toBeOnTheScreen();
     expect(createSheet().getByText('Private')).toBeOnTheScreen();
     expect(preference().playlists).toEqual([]);
     expect(accountActions.createYouTubePlaylist).toHaveBeenCalledWith(
-      expect.objectContaining({ playlistTitle: 'Chess Corner', privacyStatus: 'private' }),
+      expect.objectContaining({ playlistTitle: 'Openings', privacyStatus: 'private' }),
     );
   });
 
@@ -244,13 +257,11 @@ describe('creating a playlist', () => {
   it('starts each opening from the podcast name and "Public", after an earlier attempt', async () => {
     await openCustomize({ playlists: [] });
     fireEvent.press(screen.getByText('create your first playlist'));
-    fireEvent.press(screen.getByLabelText('Playlist title'));
-    fireEvent(field(), 'change', { nativeEvent: { text: 'Something else' } });
-    fireEvent.press(screen.getByText('Done'));
+    typeTitle('Something else');
     fireEvent.press(createSheet().getByText('Public'));
     fireEvent.press(screen.getByRole('button', { name: 'Unlisted' }));
     fireEvent.press(screen.getByText('cancel'));
-    await waitFor(() => expect(shown('Something else')).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(shown('Something else')).toBe(false));
 
     fireEvent.press(screen.getByText('create your first playlist'));
     expect(await screen.findByText('Chess Corner')).toBeOnTheScreen();

@@ -67,14 +67,18 @@ async function renderTab(initial: TextOverlayStyle = NEW_OVERLAY) {
     </PortalProvider>,
   );
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await jest.advanceTimersByTimeAsync(10);
   });
 }
 
 const opacityOf = (testId: string) =>
   StyleSheet.flatten(screen.getByTestId(testId).props.style).opacity as number;
 
+afterEach(() => jest.useRealTimers());
+
+// Loads and frames run on the test's clock, so a busy machine changes nothing.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   registered();
   listAnswers(JSON.stringify(FONTS));
@@ -211,7 +215,7 @@ describe('the size slider', () => {
     for (const { name, event } of emitted) {
       act(() => DeviceEventEmitter.emit(name, event));
       await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 40));
+        await jest.advanceTimersByTimeAsync(40);
       });
       seen.push([event.state, onRender.mock.calls.length, onAttributesChange.mock.calls.length]);
     }

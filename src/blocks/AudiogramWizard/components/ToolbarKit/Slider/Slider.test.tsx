@@ -21,7 +21,7 @@ const onRender = jest.fn();
 /** A few frames and the calls back to JS they schedule. */
 const frames = (ms = 40) =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 
 function renderSlider(props: SliderProps) {
@@ -70,6 +70,10 @@ async function drag(steps: Step[], afterEach: (state: number) => void = () => un
     afterEach(event.state);
   }
 }
+
+// Timers run on the test's clock, so a busy machine changes nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -100,7 +100,7 @@ const lastState = () => onStateChange.mock.calls[onStateChange.mock.calls.length
 /** A few frames and the calls back to JS they schedule. */
 const frames = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await jest.advanceTimersByTimeAsync(40);
   });
 
 type Emitted = { name: string; event: { state: number } };
@@ -164,6 +164,10 @@ const handleIds = (testId: string) =>
 
 const CORNERS = ['top-left', 'top-right', 'bottom-right', 'bottom-left'];
 const SIDES = ['top', 'right', 'bottom', 'left'];
+
+// Timers run on the test's clock, so a busy machine changes nothing.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
