@@ -432,7 +432,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
 
   const SUBSCRIPTION_PARAMS = paramsSchema({ id: NUMERIC_ID });
 
-  // Each create and update body as it arrived: before validation, which may coerce and prune.
+  // Each create and update body as it arrived: before validation, which may prune it.
   const recordBody = (operation: 'create' | 'update') => async (request: FastifyRequest) => {
     const { id } = request.params as { id?: string };
     recorder.record(AUTOMATIONS_SERVICE, {
