@@ -4,8 +4,9 @@ import type { AndroidConfig, ConfigPlugin } from 'expo/config-plugins';
 import pkg from './package.json';
 
 // Every origin, key and address comes from the build environment. Development
-// defaults reach the local back-end; production values must be supplied.
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+// defaults reach the local back-end; production values must be supplied. An empty value (as
+// a copy of .env.example leaves them) counts as unset.
+const env = (name: string, fallback = ''): string => process.env[name] || fallback;
 
 export const SERVICE_KEYS = [
   'authentication',
@@ -28,9 +29,11 @@ export const SERVICE_KEYS = [
 
 const snake = (key: string) => key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase();
 
-const LOCAL_ORIGIN = 'http://127.0.0.1:8787';
+// The local back-end, which every unset development value names: `npm start` sets it to the
+// back-end it started, so all of them follow the port that one got.
+const LOCAL_ORIGIN = env('CASTIVA_LOCAL_BACKEND_ORIGIN', 'http://127.0.0.1:8787');
 // The local back-end's crash-report fake accepts any project key.
-const LOCAL_SENTRY_DSN = 'http://castivalocal@127.0.0.1:8787/1';
+const LOCAL_SENTRY_DSN = `http://castivalocal@${new URL(LOCAL_ORIGIN).host}/1`;
 // Likewise its analytics fake takes any project token; without one the client only queues.
 const LOCAL_ANALYTICS_TOKEN = 'castivalocal';
 

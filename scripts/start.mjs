@@ -108,8 +108,8 @@ async function main() {
       EXPO_OFFLINE: '1',
       // Expo would otherwise rewrite tsconfig.json on start.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
-      // The app calls the back-end this run started, wherever it listens.
-      CASTIVA_DEV_API_ORIGIN: process.env.CASTIVA_DEV_API_ORIGIN ?? origin,
+      // Every local address of the app names the back-end this run started, wherever it listens.
+      CASTIVA_LOCAL_BACKEND_ORIGIN: origin,
     },
   });
   const appUrl = `http://localhost:${port}`;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { startBackend, type RunningBackend } from '../../local-backend/src/app';
 import { INSTANT_JOB_SPEED } from '../../local-backend/src/jobs';
 import { startStaticServer } from './staticServer';
-import { bakedApiOrigin, bakedGoogleClientSecret, ROOT, WEB_BUILD_DIR } from './webBuild';
+import { bakedGoogleClientSecret, bakedLocalHosts, ROOT, WEB_BUILD_DIR } from './webBuild';
 
 export type Stack = {
   backend: RunningBackend;
@@ -44,8 +44,8 @@ export const SCREENSHOT_DIR = path.join(ROOT, 'e2e', 'screenshots');
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One back-end (in-memory data, control API on) and one static server per worker, on free
-  // ports. The build calls the origin it was exported with; the server hands its scripts out
-  // with that origin swapped for this back-end's, so the browser talks to it directly.
+  // ports. The build calls the local origins it was exported with; the server hands its scripts
+  // out with each of them swapped for this back-end's, so the browser talks to it directly.
   jobSpeed: [undefined, { scope: 'worker', option: true }],
 
   stack: [
@@ -61,7 +61,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         const web = await startStaticServer({
           root: WEB_BUILD_DIR,
           // Host and port only, so the crash-report address (key@host) follows too.
-          rewrite: { from: new URL(bakedApiOrigin()).host, to: new URL(backend.origin).host },
+          rewrite: { from: bakedLocalHosts(), to: new URL(backend.origin).host },
         });
         try {
           await provide({ backend, appOrigin: web.origin });

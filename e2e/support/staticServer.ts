@@ -8,8 +8,8 @@ export type StaticServer = { origin: string; close(): Promise<void> };
 export type StaticServerOptions = {
   /** The folder served; unknown paths without a file extension get its index.html. */
   root: string;
-  /** A text replaced in every script served, e.g. a build-time origin. */
-  rewrite?: { from: string; to: string };
+  /** Texts replaced in every script served, e.g. the build-time origins. */
+  rewrite?: { from: readonly string[]; to: string };
 };
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -73,7 +73,11 @@ export function startStaticServer({ root, rewrite }: StaticServerOptions): Promi
       const extension = path.extname(file);
       let body = await readFile(file);
       if (rewrite && extension === '.js') {
-        body = Buffer.from(body.toString('utf8').replaceAll(rewrite.from, rewrite.to));
+        const text = rewrite.from.reduce(
+          (served, from) => served.replaceAll(from, rewrite.to),
+          body.toString('utf8'),
+        );
+        body = Buffer.from(text);
       }
       response.writeHead(200, {
         'content-type': CONTENT_TYPES[extension] ?? 'application/octet-stream',

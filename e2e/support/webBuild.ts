@@ -65,19 +65,24 @@ export function bakedGoogleClientSecret(): string | undefined {
   return bakedSharedText('googleSignInClientSecret') || undefined;
 }
 
-/** Service origin the build was exported with (the development record's authentication URL). */
-export function bakedApiOrigin(): string {
-  const scripts = readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js'));
-  for (const name of scripts) {
+// A loopback address as the value of a settings key, the manifest's quotes escaped or not.
+const LOCAL_SETTING =
+  /\\?"[A-Za-z]\w*\\?":\\?"https?:\/\/(?:[^"\\@/]+@)?((?:127\.0\.0\.1|localhost|\[::1\]):\d{1,5})[/"\\]/g;
+
+/**
+ * Every loopback host (host and port) the build's settings name: the local back-end it was
+ * exported for, whichever address a setting names it by.
+ */
+export function bakedLocalHosts(): string[] {
+  const hosts = new Set<string>();
+  for (const name of readdirSync(SCRIPTS_DIR).filter((file) => file.endsWith('.js'))) {
     const text = readFileSync(path.join(SCRIPTS_DIR, name), 'utf8');
-    // The manifest is embedded as JSON text, so its quotes may be escaped.
-    const match =
-      /\\?"development\\?":\{\\?"api\\?":\{\\?"authentication\\?":\{\\?"url\\?":\\?"(https?:\/\/[^"\\]+)/.exec(
-        text,
-      );
-    if (match) return match[1];
+    for (const [, host] of text.matchAll(LOCAL_SETTING)) hosts.add(host);
   }
-  throw new Error(
-    `No service origin found in ${SCRIPTS_DIR}; export the build again with npm run bundle:web`,
-  );
+  if (hosts.size === 0) {
+    throw new Error(
+      `No local back-end address found in ${SCRIPTS_DIR}; export the build again with npm run bundle:web`,
+    );
+  }
+  return [...hosts];
 }

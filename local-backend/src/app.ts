@@ -48,6 +48,7 @@ import { registerUserRoutes } from './routes/user';
 import type { Services } from './services';
 import { seedSocialShares } from './socialShares';
 import { DEFAULT_SETTINGS, type BackendSettings } from './settings';
+import { strictBodyValidators } from './validation';
 import { seedYoutubeLink } from './youtube';
 
 export type { BackendSettings } from './settings';
@@ -95,6 +96,7 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
     logger: settings.testMode ? false : { level: 'warn' },
     bodyLimit: settings.bodyLimitBytes,
     routerOptions: { maxParamLength: 200 },
+    schemaController: { compilersFactory: { buildValidator: strictBodyValidators() } },
     // Bad escapes and over-long segments; the message would echo the whole path.
     frameworkErrors: (_error, _request, reply) =>
       sendError(reply, 400, 'The request path is not valid'),

@@ -14,6 +14,8 @@ async function main() {
     `  data: ${settings.dataFile}`,
     `  test mode: ${settings.testMode ? `on (control API at ${backend.origin}/__control)` : 'off'}`,
     `  demo account: ${settings.demoEmail} / ${settings.demoPassword}`,
+    // What an app started by hand needs to reach this back-end on any port.
+    `  app setting: CASTIVA_LOCAL_BACKEND_ORIGIN=${backend.origin} (npm start sets it)`,
   ];
   if (!process.env[SETTING_NAMES.demoPassword]) {
     lines.push(

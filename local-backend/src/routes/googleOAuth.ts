@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import jwt from 'jsonwebtoken';
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { googleIdOfAddress } from '../automations';
 import { acceptForms, FORM_TYPE } from '../bodies';
 import { sendError } from '../http';
 import type { Services } from '../services';
@@ -10,6 +12,10 @@ import { verifyIdentityToken } from './fakeIdp';
 export const GOOGLE_CLIENT_SECRET_SETTING = 'CASTIVA_BACKEND_GOOGLE_CLIENT_SECRET';
 
 export const GOOGLE_TOKEN_PATH = '/oauth2/v4/token';
+
+// Refresh tokens are signed and name the Google account they were issued for, so a link can
+// tell a token of the account from one of another; their audience keeps them apart from the rest.
+const REFRESH_AUDIENCE = 'castiva-fake-google-refresh';
 
 const FIELDS = ['code', 'grant_type', 'client_id', 'client_secret'] as const;
 const ACCESS_TOKEN_LIFETIME_SECONDS = 3599;
@@ -36,6 +42,26 @@ export const codeDigest = (code: string): string =>
 
 const isFilled = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && value.length <= 8192;
+
+const signRefreshToken = (secret: string, googleId: string): string =>
+  jwt.sign({ sub: googleId }, secret, {
+    algorithm: 'HS256',
+    audience: REFRESH_AUDIENCE,
+    jwtid: randomUUID(),
+  });
+
+/** The Google account a refresh token was issued for here, else undefined. */
+export function refreshTokenAccount(secret: string, token: string): string | undefined {
+  try {
+    const payload = jwt.verify(token, secret, {
+      algorithms: ['HS256'],
+      audience: REFRESH_AUDIENCE,
+    });
+    return typeof payload === 'object' && typeof payload.sub === 'string' ? payload.sub : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Stand-in for Google's OAuth token endpoint: trades an authorization code for tokens. The codes
@@ -89,7 +115,7 @@ export function registerGoogleOAuthRoutes(
       return {
         access_token: randomBytes(24).toString('base64url'),
         expires_in: ACCESS_TOKEN_LIFETIME_SECONDS,
-        refresh_token: randomBytes(32).toString('base64url'),
+        refresh_token: signRefreshToken(secret, googleIdOfAddress(identity.email)),
         scope:
           'https://www.googleapis.com/auth/youtube.upload https://www.googleapis.com/auth/youtube',
         token_type: 'Bearer',

@@ -49,6 +49,8 @@ export const FEEDBACK_TYPES = [
 const containsPattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 const RECORD_ID = { type: 'integer', minimum: 1, maximum: 999_999_999_999_999 } as const;
+/** A record id that may arrive as its decimal text: the app sends the ids of a link as they came. */
+const LINKED_RECORD_ID = { anyOf: [RECORD_ID, NUMERIC_ID] } as const;
 
 /** The recorder's name for the automation bodies received. */
 export const AUTOMATIONS_SERVICE = 'automations';
@@ -325,7 +327,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
 
   app.post<{
     Body: {
-      subscriptionItemId: number;
+      subscriptionItemId: number | string;
       suggestionId: string;
       feedbackType: (typeof FEEDBACK_TYPES)[number];
     };
@@ -338,7 +340,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
           type: 'object',
           required: ['subscriptionItemId', 'suggestionId', 'feedbackType'],
           properties: {
-            subscriptionItemId: RECORD_ID,
+            subscriptionItemId: LINKED_RECORD_ID,
             suggestionId: { type: 'string', pattern: '^[a-z0-9]{33}$' },
             feedbackType: { type: 'string', enum: [...FEEDBACK_TYPES] },
           },
@@ -346,7 +348,8 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
       },
     },
     async (request, reply) => {
-      const { subscriptionItemId, suggestionId, feedbackType } = request.body;
+      const { suggestionId, feedbackType } = request.body;
+      const subscriptionItemId = Number(request.body.subscriptionItemId);
       if (!isOwnRecord(request, reply, itemOwner(subscriptionItemId), 'Automation item')) {
         return reply;
       }
@@ -429,7 +432,7 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
 
   const SUBSCRIPTION_PARAMS = paramsSchema({ id: NUMERIC_ID });
 
-  // Each create and update body as it arrived: before validation, which may coerce and prune.
+  // Each create and update body as it arrived: before validation, which may prune it.
   const recordBody = (operation: 'create' | 'update') => async (request: FastifyRequest) => {
     const { id } = request.params as { id?: string };
     recorder.record(AUTOMATIONS_SERVICE, {
@@ -679,8 +682,8 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
   app.post<{
     Body: {
       episodeId: string;
-      subItemId: number;
-      subId: number;
+      subItemId: number | string;
+      subId: number | string;
       trimStartMillis: number;
       trimEndMillis: number;
       isCaptionEnabled: boolean;
@@ -695,8 +698,8 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
           required: ['episodeId', 'subItemId', 'subId', 'trimStartMillis', 'trimEndMillis'],
           properties: {
             episodeId: CATALOGUE_ID,
-            subItemId: RECORD_ID,
-            subId: RECORD_ID,
+            subItemId: LINKED_RECORD_ID,
+            subId: LINKED_RECORD_ID,
             trimStartMillis: TRIM,
             trimEndMillis: TRIM,
             isCaptionEnabled: { type: 'boolean', default: false },
@@ -705,8 +708,9 @@ export function registerPodcastRoutes(app: FastifyInstance, services: Services):
       },
     },
     async (request, reply) => {
-      const { episodeId, subItemId, subId, trimStartMillis, trimEndMillis, isCaptionEnabled } =
-        request.body;
+      const { episodeId, trimStartMillis, trimEndMillis, isCaptionEnabled } = request.body;
+      const subItemId = Number(request.body.subItemId);
+      const subId = Number(request.body.subId);
       if (!isOwnRecord(request, reply, subscriptionOwner(db, subId), 'Automation')) return reply;
       const itemSubscription = db
         .prepare('SELECT subscription_id FROM subscription_items WHERE id = ?')

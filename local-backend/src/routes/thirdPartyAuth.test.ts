@@ -8,6 +8,7 @@ import { googleIdOfAddress } from '../automations';
 import { call, register, type Session } from '../testing/http';
 
 const BASE = '/api/v1/third-party-auth';
+const GOOGLE_CLIENT_SECRET = 'third-party-test-secret';
 
 let backend: RunningBackend;
 let dataDir: string;
@@ -51,6 +52,25 @@ const issuedToken = async (session: Session, providerUserId: string) => {
 const link = (session: Session, providerUserId: string, refreshToken: string) =>
   post(session, '/social-auth', { provider: 'youtube', providerUserId, refreshToken });
 
+/** The refresh token the stand-in token endpoint issues after a Google sign-in as `email`. */
+const refreshTokenOf = async (email: string) => {
+  const answer = await call(backend.origin, 'POST', '/oauth2/v4/token', {
+    rawBody: new URLSearchParams({
+      code: await googleToken(email),
+      grant_type: 'authorization_code',
+      client_id: 'web-client.test',
+      client_secret: GOOGLE_CLIENT_SECRET,
+    }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  expect(answer.status).toBe(200);
+  return (answer.json as { refresh_token: string }).refresh_token;
+};
+
+/** Links `email`'s own Google account to the user, as the app's flow does. */
+const linkOwn = async (session: Session, email: string) =>
+  link(session, email, await refreshTokenOf(email));
+
 const control = (route: string, body: unknown) =>
   call(backend.origin, 'POST', `/__control/youtube/${route}`, { body });
 
@@ -66,10 +86,24 @@ const playlistIds = async (session: Session, providerUserId: string, accessToken
   return (answer.json as { data: { id: string }[] }).data.map(({ id }) => id);
 };
 
+const linkedAccountsOf = (userId: number) => {
+  const db = new Database(dataFile, { readonly: true });
+  try {
+    return db.prepare('SELECT google_id FROM youtube_links WHERE user_id = ?').pluck().all(userId);
+  } finally {
+    db.close();
+  }
+};
+
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'castiva-youtube-'));
   dataFile = path.join(dataDir, 'data.sqlite');
-  backend = await startBackend({ port: 0, dataFile, testMode: true });
+  backend = await startBackend({
+    port: 0,
+    dataFile,
+    testMode: true,
+    googleClientSecret: GOOGLE_CLIENT_SECRET,
+  });
   demo = await signInDemo();
   demoGoogleId = googleIdOfAddress(backend.settings.demoEmail);
 });
@@ -80,6 +114,15 @@ afterAll(async () => {
 });
 
 describe('the link', () => {
+  let intruder: Session;
+  let victim: Session;
+
+  beforeAll(async () => {
+    intruder = await register(backend.origin, 'intruder@example.com');
+    victim = await register(backend.origin, 'victim@example.com');
+    expect((await linkOwn(victim, 'victim@example.com')).status).toBe(201);
+  });
+
   it('hands out an access token for the account the demo automation names', async () => {
     const answer = await me(demo, demoGoogleId);
     expect(answer.status).toBe(200);
@@ -93,10 +136,30 @@ describe('the link', () => {
     const other = await register(backend.origin, 'other-linker@example.com');
     expect((await me(user, 'linker@example.com')).status).toBe(404);
 
-    expect((await link(user, 'linker@example.com', 'refresh-one')).status).toBe(201);
+    expect((await linkOwn(user, 'linker@example.com')).status).toBe(201);
     expect((await me(user, 'linker@example.com')).status).toBe(200);
     expect((await me(other, 'linker@example.com')).status).toBe(404);
     expect((await me(user, demoGoogleId)).status).toBe(404);
+  });
+
+  it('links the demo account’s own Google account again', async () => {
+    expect((await linkOwn(demo, demoGoogleId)).status).toBe(201);
+    expect((await me(demo, demoGoogleId)).status).toBe(200);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['made up', async () => 'refresh-token-of-nobody'],
+    ['issued for the caller’s own Google account', () => refreshTokenOf('intruder@example.com')],
+    ['the victim’s Google identity token', () => googleToken('victim@example.com')],
+    ['an access token issued for the victim', () => issuedToken(victim, 'victim@example.com')],
+    ['the caller’s session token', async () => intruder.token],
+  ])('refuses with 403 a refresh token %s, and links nothing', async (_, tokenOf) => {
+    const refreshToken = await tokenOf();
+    const answer = await link(intruder, 'victim@example.com', refreshToken);
+    expect(answer.status).toBe(403);
+    expect(answer.json).toEqual({ message: expect.any(String) });
+    expect((await me(intruder, 'victim@example.com')).status).toBe(404);
+    expect(linkedAccountsOf(intruder.userId)).toEqual([]);
   });
 
   it.each([
@@ -128,7 +191,7 @@ describe('the link', () => {
 describe('calls on the account’s behalf', () => {
   it('takes a token issued for the account, or the browser sign-in’s Google token of it', async () => {
     const user = await register(backend.origin, 'caller@example.com');
-    await link(user, 'caller@example.com', 'refresh-caller');
+    await linkOwn(user, 'caller@example.com');
     const issued = await issuedToken(user, 'caller@example.com');
     const google = await googleToken('Caller@example.com');
     for (const accessToken of [issued, google]) {
@@ -171,8 +234,9 @@ describe('calls on the account’s behalf', () => {
   it('refuses a token issued to another user for the same account', async () => {
     const owner = await register(backend.origin, 'shared-owner@example.com');
     const thief = await register(backend.origin, 'shared-thief@example.com');
-    await link(owner, 'shared@example.com', 'refresh-shared');
-    await link(thief, 'shared@example.com', 'refresh-other');
+    // Both signed in to that Google account once.
+    await linkOwn(owner, 'shared@example.com');
+    await linkOwn(thief, 'shared@example.com');
     const accessToken = await issuedToken(owner, 'shared@example.com');
     const answer = await post(thief, '/youtube/me/channel', {
       accessToken,
@@ -197,7 +261,7 @@ describe('eligibility', () => {
   ])('the switch %p answers %p on successive checks', async (statuses, expected) => {
     const email = `status-${statuses.join('-')}@example.com`;
     const user = await register(backend.origin, email);
-    await link(user, email, 'refresh');
+    await linkOwn(user, email);
     const accessToken = await issuedToken(user, email);
     expect((await control('channel-status', { providerUserId: email, statuses })).status).toBe(204);
 
@@ -340,7 +404,7 @@ describe('the manual YouTube post', () => {
 it('keeps no token in any stored record', async () => {
   const email = 'secrets@example.com';
   const user = await register(backend.origin, email);
-  const refreshToken = 'refresh-token-that-must-not-be-stored';
+  const refreshToken = await refreshTokenOf(email);
   await link(user, email, refreshToken);
   const issued = await issuedToken(user, email);
   const google = await googleToken(email);

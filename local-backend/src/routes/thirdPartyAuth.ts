@@ -19,6 +19,7 @@ import {
   type LongUploadsSwitch,
 } from '../youtube';
 import { verifyIdentityToken } from './fakeIdp';
+import { refreshTokenAccount } from './googleOAuth';
 
 const BASE = '/api/v1/third-party-auth';
 
@@ -119,6 +120,10 @@ export function registerThirdPartyAuthRoutes(app: FastifyInstance, services: Ser
     },
     async (request, reply) => {
       const { providerUserId, refreshToken } = request.body;
+      // Only the account the token was issued for: else any user could link anyone's account.
+      if (refreshTokenAccount(secret, refreshToken) !== providerUserId) {
+        return sendError(reply, 403, 'The refresh token was not issued for this Google account');
+      }
       linkYoutubeAccount(db, request.sessionUserId, providerUserId, refreshToken);
       return reply.code(201).send({ provider: 'youtube', providerUserId });
     },

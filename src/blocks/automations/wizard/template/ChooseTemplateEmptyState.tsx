@@ -6,7 +6,9 @@ import { dark4, gray2, smBlue, text } from '../../../../components/colors';
 /** A desktop screen with a saved design on it. */
 function DesktopPicture() {
   return (
-    <Svg width={86} height={64} viewBox="0 0 86 64" accessibilityElementsHidden>
+    // Hidden with `aria-hidden`, which the browser's svg takes as well: it hands other props on to
+    // the DOM, where React warns about them.
+    <Svg width={86} height={64} viewBox="0 0 86 64" aria-hidden>
       <Rect x={3} y={3} width={80} height={48} rx={4} stroke={gray2} strokeWidth={3} fill="none" />
       <Rect x={14} y={12} width={30} height={30} rx={2} fill={smBlue} opacity={0.8} />
       <Path d="M52 16h20M52 24h16M52 32h20" stroke={gray2} strokeWidth={3} strokeLinecap="round" />
