@@ -33,7 +33,9 @@ const snake = (key: string) => key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase
 // back-end it started, so all of them follow the port that one got.
 const LOCAL_ORIGIN = env('CASTIVA_LOCAL_BACKEND_ORIGIN', 'http://127.0.0.1:8787');
 // The local back-end's crash-report fake accepts any project key.
-const LOCAL_SENTRY_DSN = `http://castivalocal@${new URL(LOCAL_ORIGIN).host}/1`;
+// (The host is cut out by hand: in Jest's browser environment `URL` is Expo's, which needs
+// `TextEncoder` that jsdom lacks.)
+const LOCAL_SENTRY_DSN = `http://castivalocal@${LOCAL_ORIGIN.replace(/^[a-z]+:\/\//, '').split('/')[0]}/1`;
 // Likewise its analytics fake takes any project token; without one the client only queues.
 const LOCAL_ANALYTICS_TOKEN = 'castivalocal';
 

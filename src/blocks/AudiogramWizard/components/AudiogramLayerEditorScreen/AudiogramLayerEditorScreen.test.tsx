@@ -15,6 +15,7 @@ import {
   type TextOverlayStyle,
 } from '../../editorState';
 import { answering } from '../../testUtils';
+import { placedBox } from '../VideoTemplateVisualizer/testUtils';
 import type { ActiveEditor, AudiogramWizardParams } from '../../types';
 import {
   currentRoute,
@@ -363,12 +364,8 @@ describe('AudiogramLayerEditorScreen while editing', () => {
     'a press of the current %s puts the moved box back at its default on the canvas',
     async (_case, name, key, state, testId, option, defaultBox) => {
       await openEditor(name, key, customizeParams(state));
-      const shown = () => {
-        const { left, top, width, height } = StyleSheet.flatten(
-          screen.getByTestId(testId).props.style as ViewStyle,
-        );
-        return { left, top, width, height };
-      };
+      const shown = () =>
+        placedBox(StyleSheet.flatten(screen.getByTestId(testId).props.style as ViewStyle));
       expect(shown()).toEqual(normalizeBoundingBox(MOVED, LAYOUT));
 
       fireEvent.press(screen.getByRole('button', { name: option, selected: true }));

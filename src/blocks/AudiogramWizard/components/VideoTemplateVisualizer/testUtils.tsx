@@ -58,3 +58,12 @@ export function coveredBox(style: ViewStyle, parent: { width: number; height: nu
     y: [top, top + resolve(style.height, parent.height)],
   };
 }
+
+/** Where a drag box stands on its canvas, in px: its offset plus its translation. */
+export function placedBox(style: ViewStyle) {
+  const { left = 0, top = 0, width, height } = style as Record<string, number>;
+  const shift = { translateX: 0, translateY: 0 };
+  const steps = (style.transform ?? []) as unknown as Record<string, number>[];
+  for (const step of steps) Object.assign(shift, step);
+  return { left: left + shift.translateX, top: top + shift.translateY, width, height };
+}

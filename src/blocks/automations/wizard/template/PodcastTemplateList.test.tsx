@@ -277,22 +277,22 @@ describe('PodcastTemplateList', () => {
   it('swaps the preview only once the scroll rests on a card, never while a finger holds it', async () => {
     const { store } = renderList();
     answer(store, ['a', 'b', 'c']);
-    await flush();
+    await frames();
     const layer = screen.getByTestId('template-scroll-layer');
     const offset = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
     fireEvent(layer, 'scrollBeginDrag', offset(0));
     // Held on the way to "c" and even over its step: "a" keeps playing.
     for (const x of [cardWidth * 0.7, cardWidth * 1.4, cardWidth * 2]) scrollLayerTo(x);
-    await flush();
+    await frames();
     expect(playerCalls()).toEqual(['load https://media.test/a-second.mp4, play', '']);
 
     // Let go short of the step, then snapped onto it.
     fireEvent(layer, 'scrollEndDrag', offset(cardWidth * 1.9));
     scrollLayerTo(cardWidth * 1.9);
-    await flush();
+    await frames();
     expect(playerCalls()[1]).toBe('');
     scrollLayerTo(cardWidth * 2);
-    await flush();
+    await frames();
     expect(playerCalls()).toEqual([
       'load https://media.test/a-second.mp4, play, load null',
       'load https://media.test/c-second.mp4, play',

@@ -37,7 +37,7 @@ import { Provider as TextToolProvider } from '../../TextTool';
 import { DefaultLayerComponents } from '../DefaultLayerComponents';
 import type { LayerComponent } from '../layerComponent';
 import { LayerType } from '../LayerType';
-import { flat } from '../testUtils';
+import { flat, placedBox } from '../testUtils';
 import { VideoTemplateVisualizer } from '../VideoTemplateVisualizer';
 import { PendingTextProvider, useTakePendingText, type TakePendingText } from './pendingText';
 import { ProgressEditorLayer } from './ProgressEditorLayer';
@@ -470,13 +470,8 @@ describe('the current style picked again', () => {
   const CANVAS = { width: 300, height: 300, aspectRatioName: 'square' as const };
   const barBox = () => getProgressInitialBoundingBox('square', 'twoColorBar');
   /** The drag box where it stands on the canvas, in px. */
-  const shownBox = (testId: string) => {
-    const { left, top, width, height } = getAnimatedStyle(screen.getByTestId(testId)) as Record<
-      string,
-      number
-    >;
-    return { left, top, width, height };
-  };
+  const shownBox = (testId: string) =>
+    placedBox(getAnimatedStyle(screen.getByTestId(testId)) as Parameters<typeof placedBox>[0]);
   const expectShownAt = (testId: string, box: ReturnType<typeof normalizeBoundingBox>) => {
     const shown = shownBox(testId);
     for (const side of ['left', 'top', 'width', 'height'] as const) {
