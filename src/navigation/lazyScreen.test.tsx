@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { reportException } from '../analytics/crashReports';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, useOpenedBeforeLoad } from './lazyScreen';
 
 jest.mock('../analytics/crashReports', () => ({ reportException: jest.fn() }));
 
@@ -44,5 +44,35 @@ describe('lazyScreen', () => {
     render(<Lazy name="Ann" />);
     expect(await screen.findByText('Hello Ann')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  type Listener = (event: { data: { closing: boolean } }) => void;
+
+  function Opening() {
+    return <Text>{useOpenedBeforeLoad() ? 'opened first' : 'loaded first'}</Text>;
+  }
+
+  it.each([
+    ['its card finished opening', false, 'opened first'],
+    ['its card was still opening', true, 'loaded first'],
+    ['only a closing card ended', 'closing', 'loaded first'],
+  ] as const)('tells a screen whether %s before it arrived', async (_case, loadFirst, shown) => {
+    let arrive: (component: typeof Opening) => void = () => undefined;
+    const Lazy = lazyScreen<{ navigation: unknown }>(
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
+    const listeners: Listener[] = [];
+    const navigation = {
+      addListener: (_type: string, listener: Listener) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    render(<Lazy navigation={navigation} />);
+    if (loadFirst !== true) {
+      listeners.forEach((listener) => listener({ data: { closing: loadFirst === 'closing' } }));
+    }
+    await act(async () => arrive(Opening));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

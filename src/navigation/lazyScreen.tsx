@@ -1,9 +1,24 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportException } from '../analytics/crashReports';
 
 const loaders: (() => Promise<unknown>)[] = [];
+
+const OpenedBeforeLoad = createContext(false);
+
+/**
+ * Whether the screen's card had finished sliding in before its module arrived: its own
+ * 'transitionEnd' listener came too late to hear it.
+ */
+export const useOpenedBeforeLoad = (): boolean => useContext(OpenedBeforeLoad);
+
+type TransitionEvents = {
+  addListener?: (
+    type: 'transitionEnd',
+    listener: (event: { data: { closing: boolean } }) => void,
+  ) => () => void;
+};
 
 /**
  * A screen whose module is loaded the first time it is drawn. `load` must call `import()` with
@@ -29,18 +44,32 @@ export function lazyScreen<Props extends object>(
 
   function LazyScreen(props: Props) {
     const [Screen, setScreen] = useState(() => loaded);
+    const [openedFirst, setOpenedFirst] = useState(false);
+    const opened = useRef(false);
+    const { navigation } = props as { navigation?: TransitionEvents };
     useEffect(() => {
       if (Screen) return;
       let mounted = true;
+      const stopListening = navigation?.addListener?.('transitionEnd', (event) => {
+        if (!event.data.closing) opened.current = true;
+      });
       // A script that cannot be fetched leaves the card empty; the next opening tries again.
       ensureLoaded().then((component) => {
-        if (mounted) setScreen(() => component);
+        if (!mounted) return;
+        setOpenedFirst(opened.current);
+        setScreen(() => component);
       }, reportException);
       return () => {
         mounted = false;
+        stopListening?.();
       };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <View style={styles.loading} />;
+    }, [Screen, navigation]);
+    if (!Screen) return <View style={styles.loading} />;
+    return (
+      <OpenedBeforeLoad.Provider value={openedFirst}>
+        <Screen {...props} />
+      </OpenedBeforeLoad.Provider>
+    );
   }
   return LazyScreen;
 }
