@@ -1,22 +1,42 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AudiogramWizard } from '../blocks/AudiogramWizard/AudiogramWizard';
-import { ImageCropperModal } from '../blocks/AudiogramWizard/ImageCropperModal';
-import { Settings } from '../blocks/accounts/Settings';
-import { UpdateEmailScreen } from '../blocks/accounts/UpdateEmailScreen';
-import { VerifyEmailScreen } from '../blocks/accounts/VerifyEmailScreen';
-import { EditFeedomat } from '../blocks/automations/EditFeedomat';
-import { FeedomatWizard } from '../blocks/automations/FeedomatWizard';
-import { ClipPreSelect } from '../blocks/clip-selection/ClipPreSelect';
-import { ReclipWizard } from '../blocks/clip-selection/ReclipWizard';
-import { VideoDetailModal } from '../blocks/home/VideoDetailModal';
-import { SocialShareContainerScreen } from '../blocks/sharing/SocialShareContainerScreen';
-import { AppTabsScreen } from './AppTabsScreen';
-import { FeedbackModal, ReviewPromptModal } from './reviewPrompt';
+import { lazyScreen } from './lazyScreen';
 import type { SignedInStackParamList } from './routes';
 import { AlertTransition, STACK_DEFAULTS, TransparentCard } from './transitions';
 
 const Stack = createStackNavigator<SignedInStackParamList>();
+
+// Each screen loads when it first opens, so a start draws only what it shows.
+const AppTabsScreen = lazyScreen(() => import('./signedInScreens').then((m) => m.AppTabsScreen()));
+const FeedomatWizard = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.FeedomatWizard()),
+);
+const AudiogramWizard = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.AudiogramWizard()),
+);
+const EditFeedomat = lazyScreen(() => import('./signedInScreens').then((m) => m.EditFeedomat()));
+const ReviewPromptModal = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.ReviewPromptModal()),
+);
+const FeedbackModal = lazyScreen(() => import('./signedInScreens').then((m) => m.FeedbackModal()));
+const VideoDetailModal = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.VideoDetailModal()),
+);
+const ImageCropperModal = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.ImageCropperModal()),
+);
+const UpdateEmailScreen = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.UpdateEmailScreen()),
+);
+const VerifyEmailScreen = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.VerifyEmailScreen()),
+);
+const ReclipWizard = lazyScreen(() => import('./signedInScreens').then((m) => m.ReclipWizard()));
+const ClipPreSelect = lazyScreen(() => import('./signedInScreens').then((m) => m.ClipPreSelect()));
+const Settings = lazyScreen(() => import('./signedInScreens').then((m) => m.Settings()));
+const SocialShareContainerScreen = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.SocialShareContainerScreen()),
+);
 
 export function SignedInStack() {
   return (

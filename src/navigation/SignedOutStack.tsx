@@ -1,15 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ForgotPasswordScreen } from '../blocks/accounts/ForgotPasswordScreen';
 import { LandingScreen } from '../blocks/accounts/LandingScreen';
-import { LoginScreen } from '../blocks/accounts/LoginScreen';
-import { OnboardingStack } from '../blocks/accounts/OnboardingStack';
-import { ResetPasswordScreen } from '../blocks/accounts/ResetPasswordScreen';
-import { SignupScreen } from '../blocks/accounts/SignupScreen';
+import { lazyScreen } from './lazyScreen';
 import type { SignedOutStackParamList } from './routes';
 import { OnboardingTransition, STACK_DEFAULTS } from './transitions';
 
 const Stack = createStackNavigator<SignedOutStackParamList>();
+
+// Only the landing screen is drawn at start; the others load when first opened.
+const LoginScreen = lazyScreen(() => import('./signedOutScreens').then((m) => m.LoginScreen()));
+const SignupScreen = lazyScreen(() => import('./signedOutScreens').then((m) => m.SignupScreen()));
+const OnboardingStack = lazyScreen(() =>
+  import('./signedOutScreens').then((m) => m.OnboardingStack()),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('./signedOutScreens').then((m) => m.ForgotPasswordScreen()),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('./signedOutScreens').then((m) => m.ResetPasswordScreen()),
+);
 
 export function SignedOutStack() {
   return (

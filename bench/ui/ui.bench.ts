@@ -1,0 +1,287 @@
+// The browser bench: what each gesture costs in React commits, long tasks, dropped frames and
+// layout, at x1 and x4 CPU throttle, and what the landing weighs against a floor app with the
+// same libraries. It prints; only a road that no longer leads to its gesture fails it.
+// Run: npm run bench
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { createAccount } from '../../e2e/support/accounts';
+import { expect, INSTANT_JOB_SPEED, test } from '../../e2e/support/fixtures';
+import { storeSession } from '../../e2e/support/session';
+import { startStaticServer } from '../../e2e/support/staticServer';
+import { WEB_BUILD_DIR } from '../../e2e/support/webBuild';
+import {
+  clipStepTitle,
+  openAudiogramWizard,
+  pickShortEpisode,
+  progressAlert,
+  RE_ENCODING_TITLE,
+  searchPodcasts,
+  signInFreshDemo,
+  visible,
+} from '../../e2e/support/wizard';
+import { FLOOR_BUILD_DIR } from './global-setup';
+import { addProbe, measure, printRows, type Measured, type Row } from './probe';
+
+test.use({ jobSpeed: INSTANT_JOB_SPEED });
+
+const THROTTLES = [1, 4];
+const LANDING_LOADS = 9;
+const LANDING_TEXT = 'Join 1,000,000+ podcasters';
+const FLOOR_TEXT = 'Floor landing';
+
+const button = (page: Page, name: string) =>
+  visible(page.getByRole('button', { name, exact: true }));
+const text = (page: Page, value: string) => visible(page.getByText(value, { exact: true }));
+
+/** Resolves on the page's next animation frame: one finger move per frame. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+async function centreOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger on `locator`, moved by `dx` and back over `moves` frames, then lifted. */
+async function drag(page: Page, locator: Locator, dx: number, moves: number) {
+  const { x, y } = await centreOf(locator);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= moves; i += 1) {
+    const there = i <= moves / 2 ? i / (moves / 2) : (moves - i) / (moves / 2);
+    await page.mouse.move(x + dx * there, y);
+    await nextFrame(page);
+  }
+  await page.mouse.up();
+}
+
+async function wheel(page: Page, locator: Locator, dx: number, dy: number, steps: number) {
+  await locator.hover();
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(dx / steps, dy / steps);
+    await nextFrame(page);
+  }
+}
+
+async function atEachThrottle(
+  page: Page,
+  cdp: CDPSession,
+  rows: Row[],
+  name: string,
+  measured: Measured,
+) {
+  for (const cpu of THROTTLES) rows.push(await measure(page, cdp, name, cpu, measured));
+}
+
+async function openPage(page: Page) {
+  await addProbe(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** The scripts index.html names, gzipped, in bytes. */
+function firstScriptsGzipped(buildDir: string): { count: number; raw: number; gzipped: number } {
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzipped = 0;
+  for (const source of sources) {
+    const body = readFileSync(path.join(buildDir, source));
+    raw += body.length;
+    gzipped += gzipSync(body).length;
+  }
+  return { count: sources.length, raw, gzipped };
+}
+
+test('the browser bench', async ({ page, browser, stack }) => {
+  const rows: Row[] = [];
+  const cdp = await openPage(page);
+
+  // Home: a feed of one full page and more, idle and scrolled.
+  await signInFreshDemo(page, stack);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  const list = page.getByTestId('project-list');
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(1500);
+  await atEachThrottle(page, cdp, rows, 'Home, idle 3 s', {
+    gesture: () => page.waitForTimeout(3000),
+    settleMs: 0,
+  });
+  for (const cpu of THROTTLES) {
+    rows.push(
+      await measure(page, cdp, 'Home feed scroll 2,500 px', cpu, {
+        gesture: () => wheel(page, list, 0, 2500, 50),
+      }),
+    );
+    await wheel(page, list, 0, -5000, 10);
+  }
+
+  // The clip step: both handles' and the minimap's drags.
+  await openAudiogramWizard(page);
+  await pickShortEpisode(page);
+  await expect(clipStepTitle(page)).toBeVisible();
+  await expect(progressAlert(page)).toHaveCount(0);
+  if ((await page.getByText(RE_ENCODING_TITLE).count()) > 0) {
+    await page.getByText('TO', { exact: true }).click();
+  }
+  const endHandle = visible(page.getByTestId('clipper-end-handle'));
+  await atEachThrottle(page, cdp, rows, 'clip step, end handle drag', {
+    gesture: () => drag(page, endHandle, -60, 60),
+    moves: 60,
+  });
+  const thumb = visible(page.getByTestId('minimap-thumb'));
+  await atEachThrottle(page, cdp, rows, 'clip step, minimap drag', {
+    gesture: () => drag(page, thumb, 80, 60),
+    moves: 60,
+  });
+
+  // On to the customize step: the waveform's box in the layer editor, then a text's size knob.
+  await button(page, 'Next').click();
+  await expect(text(page, 'Choose aspect ratio')).toBeVisible();
+  await button(page, 'Portrait').click();
+  await button(page, 'Next').click();
+  await expect(button(page, 'Customize video')).toBeVisible();
+  await button(page, 'text').click();
+  await expect(text(page, 'Text')).toBeVisible();
+  const editor = visible(page.getByTestId('layer-editor-canvas')).getByTestId(
+    'video-template-canvas',
+  );
+  await editor.locator('textarea').fill('Hello');
+  await button(page, 'Done').click();
+  await expect(page.getByTestId('layer-editor-done-bar')).toHaveCount(0);
+  await visible(page.getByTestId('tab-font')).click();
+  const knob = visible(page.getByTestId('font-size-slider')).getByTestId('font-size-slider-knob');
+  await expect(knob).toBeInViewport({ ratio: 0.99 });
+  await page.waitForTimeout(500);
+  await atEachThrottle(page, cdp, rows, 'layer editor, slider knob drag', {
+    gesture: () => drag(page, knob, 120, 60),
+    moves: 60,
+  });
+  await visible(page.getByLabel('Back', { exact: true })).click();
+  await expect(button(page, 'Customize video')).toBeVisible();
+  const soundwave = visible(page.getByTestId('customize-canvas')).getByTestId('soundwave-layer');
+  await soundwave.click();
+  await expect(text(page, 'Waveform')).toBeVisible();
+  const box = editor.getByTestId('soundwave-editor');
+  await expect(box).toBeVisible();
+  await page.waitForTimeout(500);
+  await atEachThrottle(page, cdp, rows, 'layer editor, layer box drag', {
+    gesture: () => drag(page, box, 60, 60),
+    moves: 60,
+  });
+
+  // The automation wizard's template carousel, on a fresh account.
+  const automations = await browser.newPage();
+  const automationsCdp = await openPage(automations);
+  const account = await createAccount(stack, { onboarded: true });
+  await storeSession(automations, account);
+  await automations.goto(stack.appOrigin);
+  await automations.getByTestId('feedomat-wizard-fab').click();
+  await automations.getByRole('button', { name: 'Automation', exact: true }).click();
+  await expect(text(automations, 'Choose a podcast')).toBeVisible();
+  await searchPodcasts(automations, 'Kitchen Table Talk');
+  await visible(automations.getByText('Kitchen Table Talk')).first().click();
+  await expect(text(automations, 'Select language')).toBeVisible();
+  await button(automations, 'Next').click();
+  await visible(automations.getByTestId('Instagram')).click();
+  await button(automations, 'Instagram Reel').click();
+  await visible(automations.getByText('Let Castiva AI select clips', { exact: false })).click();
+  await button(automations, 'Next').click();
+  await expect(text(automations, 'Choose aspect ratio')).toBeVisible();
+  await button(automations, 'Next').click();
+  await expect(text(automations, 'Choose a template')).toBeVisible();
+  const layer = visible(automations.getByTestId('template-scroll-layer'));
+  await expect(layer).toBeVisible();
+  await automations.waitForTimeout(1000);
+  for (const cpu of THROTTLES) {
+    for (const [direction, dx] of [
+      ['left', 1200],
+      ['back', -1200],
+    ] as const) {
+      rows.push(
+        await measure(automations, automationsCdp, `template carousel swipe ${direction}`, cpu, {
+          gesture: () => wheel(automations, layer, dx, 0, 30),
+          settleMs: 1000,
+        }),
+      );
+    }
+  }
+  await automations.close();
+
+  printRows(rows);
+  console.log(
+    '"screen commits": commits that re-rendered a screen of a navigator (new route props);',
+    'the others stay inside the screen. Rect calls: getBoundingClientRect; layouts: Chromium LayoutCount.',
+  );
+
+  // The landing against the floor: alternating cold loads, each in a fresh context.
+  const floor = await startStaticServer({ root: FLOOR_BUILD_DIR });
+  try {
+    const times: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
+    const idle: Record<'app' | 'floor', Row[]> = { app: [], floor: [] };
+    for (let round = 0; round < LANDING_LOADS; round += 1) {
+      for (const [which, origin, shown] of [
+        ['app', stack.appOrigin, LANDING_TEXT],
+        ['floor', floor.origin, FLOOR_TEXT],
+      ] as const) {
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        const cold = await context.newPage();
+        const coldCdp = await openPage(cold);
+        await cold.goto(origin);
+        // Polled each frame: the first frame that shows the text.
+        await cold.waitForFunction((wanted) => document.body.innerText.includes(wanted), shown, {
+          polling: 'raf',
+        });
+        times[which].push(await cold.evaluate(() => performance.now()));
+        if (round === 0) {
+          await cold.waitForTimeout(1500);
+          idle[which].push(
+            await measure(cold, coldCdp, `${which} landing, idle 3 s`, 1, {
+              gesture: () => cold.waitForTimeout(3000),
+              settleMs: 0,
+            }),
+          );
+        }
+        await context.close();
+      }
+    }
+    const app = firstScriptsGzipped(WEB_BUILD_DIR);
+    const base = firstScriptsGzipped(FLOOR_BUILD_DIR);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    console.table({
+      'first scripts (gzipped)': {
+        app: `${kb(app.gzipped)} in ${app.count}`,
+        floor: `${kb(base.gzipped)} in ${base.count}`,
+        ratio: (app.gzipped / base.gzipped).toFixed(2),
+      },
+      'first scripts (raw)': {
+        app: kb(app.raw),
+        floor: kb(base.raw),
+        ratio: (app.raw / base.raw).toFixed(2),
+      },
+      [`time to landing, median of ${LANDING_LOADS}`]: {
+        app: `${median(times.app).toFixed(0)} ms`,
+        floor: `${median(times.floor).toFixed(0)} ms`,
+        ratio: (median(times.app) / median(times.floor)).toFixed(2),
+      },
+      'idle busy per frame': {
+        app: `${idle.app[0].busyPerFrame.toFixed(2)} ms`,
+        floor: `${idle.floor[0].busyPerFrame.toFixed(2)} ms`,
+        ratio: (idle.app[0].busyPerFrame / idle.floor[0].busyPerFrame).toFixed(2),
+      },
+    });
+  } finally {
+    await floor.close();
+  }
+});
