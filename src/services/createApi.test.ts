@@ -10,6 +10,7 @@ import {
   tokenExpiringIn,
   type TestServer,
 } from './testUtils';
+import { SessionEndedError } from './sessionEnd';
 
 const LOGOUT = { type: 'app/auth/LOGOUT' };
 
@@ -74,7 +75,9 @@ describe('token gate', () => {
     expect(lastRequest().headers.authorization).toBe(token);
 
     jest.setSystemTime(Date.now() + 1000);
-    await expect(store.dispatch(callApi((api) => api.get('/ping')))).resolves.toBeUndefined();
+    await expect(store.dispatch(callApi((api) => api.get('/ping')))).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
     expect(store.actions).toEqual([LOGOUT]);
     expect(server.requests).toHaveLength(1);
   });
@@ -83,11 +86,13 @@ describe('token gate', () => {
     ['no expiry', makeToken({ sub: 'u1' })],
     ['a text expiry', makeToken({ exp: '9999999999' })],
     ['a null payload', makeToken(null)],
-  ])('logs out once and sends nothing for a token with %s', async (_case, token) => {
+  ])('logs out once, sends nothing and fails for a token with %s', async (_case, token) => {
     const store = createTestStore(token);
     const operation = jest.fn((api) => api.get('/ping'));
 
-    await expect(store.dispatch(createApi({ baseURL })(operation))).resolves.toBeUndefined();
+    await expect(store.dispatch(createApi({ baseURL })(operation))).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
     expect(store.actions).toEqual([LOGOUT]);
     expect(operation).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);

@@ -2,6 +2,7 @@ import { uploadMultipart } from '../platform/upload';
 import { MALFORMED_ANSWER } from './answers';
 import { createFileUploader } from './createFileUploader';
 import { createTestStore, tokenExpiringIn } from './testUtils';
+import { SessionEndedError } from './sessionEnd';
 
 jest.mock('../platform/upload', () => ({ uploadMultipart: jest.fn() }));
 
@@ -73,9 +74,9 @@ it.each(['<html>busy</html>', '{"url": "https://img.te', ''])(
 it('logs out and sends nothing on an expired token', async () => {
   const store = createTestStore(tokenExpiringIn(-1));
 
-  await expect(
-    store.dispatch(createFileUploader({ baseURL })('/x', file)),
-  ).resolves.toBeUndefined();
+  await expect(store.dispatch(createFileUploader({ baseURL })('/x', file))).rejects.toBeInstanceOf(
+    SessionEndedError,
+  );
   expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
   expect(upload).not.toHaveBeenCalled();
 });

@@ -1,6 +1,11 @@
 import { uploadMultipart, type UploadMethod } from '../platform/upload';
 import { MALFORMED_ANSWER } from './answers';
-import { authorizationHeader, readValidToken, type ServiceThunk } from './createApi';
+import {
+  authorizationHeader,
+  readValidToken,
+  refuseEndedSession,
+  type ServiceThunk,
+} from './createApi';
 
 export type FileUploaderOptions = {
   baseURL: string;
@@ -31,9 +36,6 @@ export const createFileUploader =
   ): ServiceThunk<T | undefined> =>
   async (dispatch, getState) => {
     const token = readValidToken(dispatch, getState);
-    if (token === undefined) {
-      return undefined;
-    }
     const { status, body } = await uploadMultipart({
       url: `${baseURL}${path}`,
       fileUri,
@@ -42,6 +44,9 @@ export const createFileUploader =
       headers: { Authorization: authorizationHeader(token, useBearerPrefix) },
       params,
     });
+    if (status === 401) {
+      throw refuseEndedSession(dispatch, getState, token);
+    }
     if (status < 200 || status > 299) {
       throw new Error(`Request failed with status code ${status}`);
     }

@@ -1,0 +1,32 @@
+import { useCallback, useContext, useRef } from 'react';
+import { ReactReduxContext } from 'react-redux';
+
+import { isSessionEnded, sessionEndCount } from '../services/sessionEnd';
+
+type MaybeSessionState = { auth?: { token?: string } } | undefined;
+
+/**
+ * Whether a failure belongs to a session that has ended under the screen: the failure says so,
+ * or the screen was last drawn signed in before the session gate logged out. Such failures
+ * show nothing: the signed-out screens are the whole answer. Screens drawn since are not
+ * affected, so the sign-in screens keep their own failures.
+ */
+export function useEndedSessionGuard(): (error?: unknown) => boolean {
+  const context = useContext(ReactReduxContext);
+  // Read, not subscribed: what counts is the session the screen was drawn in.
+  const signedIn =
+    (context?.store.getState() as MaybeSessionState)?.auth?.token !== undefined;
+  // The gate's count of ended sessions when the screen was last drawn signed in.
+  const drawnAt = useRef<number | undefined>(undefined);
+  if (signedIn) {
+    drawnAt.current = sessionEndCount();
+  }
+  return useCallback(
+    (error?: unknown) =>
+      isSessionEnded(error) ||
+      (drawnAt.current !== undefined && sessionEndCount() > drawnAt.current),
+    [],
+  );
+}
+
+export default useEndedSessionGuard;
