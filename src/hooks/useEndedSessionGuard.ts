@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
 import { isSessionEnded, sessionEndCount } from '../services/sessionEnd';
@@ -13,14 +13,14 @@ type MaybeSessionState = { auth?: { token?: string } } | undefined;
  */
 export function useEndedSessionGuard(): (error?: unknown) => boolean {
   const context = useContext(ReactReduxContext);
-  // Read, not subscribed: what counts is the session the screen was drawn in.
-  const signedIn =
-    (context?.store.getState() as MaybeSessionState)?.auth?.token !== undefined;
-  // The gate's count of ended sessions when the screen was last drawn signed in.
+  // The gate's count of ended sessions when the screen was last drawn signed in; read from the
+  // store, not subscribed: what counts is the session the screen was drawn in.
   const drawnAt = useRef<number | undefined>(undefined);
-  if (signedIn) {
-    drawnAt.current = sessionEndCount();
-  }
+  useLayoutEffect(() => {
+    if ((context?.store.getState() as MaybeSessionState)?.auth?.token !== undefined) {
+      drawnAt.current = sessionEndCount();
+    }
+  });
   return useCallback(
     (error?: unknown) =>
       isSessionEnded(error) ||
