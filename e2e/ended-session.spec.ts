@@ -107,6 +107,7 @@ for (const [road, act] of ROADS) {
     await page.waitForLoadState('networkidle');
     expect(await logouts(stack)).toBe(1);
     await expect(page.getByTestId('status-modal')).toHaveCount(0);
+    await expect(page.getByTestId('snackbar')).toHaveCount(0);
     expect(watch.refusals).toBeGreaterThan(0);
     expect(watch.sentAfter).toEqual([]);
   });
