@@ -66,6 +66,18 @@ const ROADS: [string, (page: Page, stack: Stack) => Promise<void>][] = [
     },
   ],
   [
+    'the opening of the e-mail settings',
+    async (page, stack) => {
+      await page.getByTestId('tab-User').click();
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByText('Settings', { exact: true }).last().click();
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await revokeSessions(stack);
+      // The e-mail screen loads the preferences.
+      await page.getByRole('button', { name: 'Emails' }).click();
+    },
+  ],
+  [
     'an e-mail change',
     async (page, stack) => {
       await page.getByTestId('tab-User').click();
