@@ -95,7 +95,7 @@ const ROADS: [string, (page: Page, stack: Stack) => Promise<void>][] = [
       await page.getByPlaceholder('New email address').fill('moved@example.com');
       await page
         .getByPlaceholder('Password', { exact: true })
-        .fill(stack.backend.settings.demoPassword);
+        .fill(String(stack.backend.settings.demoPassword));
       await page.getByRole('button', { name: 'Update email address' }).click();
     },
   ],
