@@ -54,13 +54,16 @@ export const scrubHttpError = (error: unknown): unknown => {
   return clean;
 };
 
+/** The HTTP client's text for a request that got no answer. */
+export const NETWORK_ERROR = 'Network Error';
+
 // axios' codes for a request that ran out of time (or was aborted on the way).
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 /** A request that ran out of time got no answer, as a dropped connection gets none. */
 export const timeoutAsNetworkError = (error: unknown): unknown =>
   isAxiosError(error) && !error.response && TIMEOUT_CODES.has(error.code ?? '')
-    ? Object.assign(new AxiosError('Network Error', AxiosError.ERR_NETWORK, error.config), {
+    ? Object.assign(new AxiosError(NETWORK_ERROR, AxiosError.ERR_NETWORK, error.config), {
         stack: error.stack,
       })
     : error;
