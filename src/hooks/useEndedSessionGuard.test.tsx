@@ -7,7 +7,12 @@ import { Provider } from 'react-redux';
 
 import { AlertManager } from '../components/AlertManager';
 import { SnackbarProvider, useSnackbar } from '../components/Snackbar/SnackbarProvider';
-import { endSession, SessionEndedError } from '../services/sessionEnd';
+import {
+  endSession,
+  refuseSession,
+  SessionEndedError,
+  SessionRefusedError,
+} from '../services/sessionEnd';
 import { alertReducer, alertsSelector } from '../state/alert';
 import type { AuthState } from '../state/auth/types';
 import { useAlert, type AlertApi } from './useAlert';
@@ -54,10 +59,10 @@ const errorTitles = (store: Store) =>
     .filter(({ type }) => type === 'error')
     .map(({ title }) => title);
 
-it('a screen drawn in a session that the gate ended shows no error alert or snackbar', () => {
+it('a screen drawn in a session that the service refused shows no error alert or snackbar', () => {
   const store = makeStore('token');
   const { alert, snackbar } = renderScreen(store);
-  act(() => endSession(store.dispatch));
+  act(() => refuseSession(store.dispatch));
 
   act(() => {
     alert.showAlert('error', { title: 'No luck.' });
@@ -67,9 +72,9 @@ it('a screen drawn in a session that the gate ended shows no error alert or snac
   expect(screen.queryByText('Couldn’t delete your automation')).toBeNull();
 });
 
-it('a screen drawn after the end keeps its own failures', () => {
+it('a screen drawn after the refusal keeps its own failures', () => {
   const store = makeStore('token');
-  act(() => endSession(store.dispatch));
+  act(() => refuseSession(store.dispatch));
   const { alert, snackbar } = renderScreen(store);
 
   act(() => {
@@ -80,12 +85,22 @@ it('a screen drawn after the end keeps its own failures', () => {
   expect(screen.getByText('Try again')).toBeTruthy();
 });
 
-it('an error alert about an ended session is never shown, whoever shows it', () => {
+it('an error alert about a refused session is never shown, whoever shows it', () => {
   const store = makeStore();
   const { alert } = renderScreen(store);
   act(() => {
+    alert.showAlert('error', { title: 'Sorry!' }, new SessionRefusedError());
+    alert.showAlert('error', { title: 'No luck.' }, new Error('Network Error'));
+  });
+  expect(errorTitles(store)).toEqual(['No luck.']);
+});
+
+it('an expired token keeps the screens’ own failures, over the signed-out screens', () => {
+  const store = makeStore('token');
+  const { alert } = renderScreen(store);
+  act(() => endSession(store.dispatch));
+  act(() => {
     alert.showAlert('error', { title: 'Sorry!' }, new SessionEndedError());
-    alert.showAlert('error', { title: 'Sorry!' }, new Error('Network Error'));
   });
   expect(errorTitles(store)).toEqual(['Sorry!']);
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAlert } from '../hooks/useAlert';
-import { sessionEndCount } from '../services/sessionEnd';
+import { refusedSessionCount } from '../services/sessionEnd';
 import {
   getQuestionaire,
   getUserProfile,
@@ -64,14 +64,14 @@ export function useSessionBootstrap(ref: RootNavigationRef): void {
     // Only the sign-in that stored this token left an alert for this run to close; other runs
     // have none, and never close an alert that another screen owns.
     const signInAlert = claimSignInAlert();
-    const endsBefore = sessionEndCount();
+    const refusalsBefore = refusedSessionCount();
     const run = async () => {
       try {
         await dispatch(getUserProfile());
         await dispatch(getQuestionaire());
       } catch {
-        // The session gate has logged out already: nothing more to end or to say.
-        if (sessionEndCount() !== endsBefore) {
+        // The service refused the session and it is logged out already: nothing more to say.
+        if (refusedSessionCount() !== refusalsBefore) {
           return;
         }
         // A stale run leaves the newer session alone and only closes its own alert below.

@@ -6,7 +6,7 @@ import { tokenSelector } from '../state/auth/selectors';
 import { scrubHttpError, timeoutAsNetworkError } from './errors';
 import { isTokenValid } from './isTokenValid';
 import { serializeParams } from './query';
-import { endSession, SessionEndedError } from './sessionEnd';
+import { endSession, refuseSession, SessionEndedError, SessionRefusedError } from './sessionEnd';
 import { REQUEST_TIMEOUT_MS } from './timeouts';
 
 /** The part of the store state the service calls read: the session token. */
@@ -66,11 +66,11 @@ export const refuseEndedSession = (
   dispatch: ServiceDispatch,
   getState: () => ServiceState,
   sentToken: string,
-): SessionEndedError => {
+): SessionRefusedError => {
   if (tokenSelector(getState()) === sentToken) {
-    endSession(dispatch);
+    refuseSession(dispatch);
   }
-  return new SessionEndedError();
+  return new SessionRefusedError();
 };
 
 export const createApi = ({ baseURL, useBearerPrefix = false }: CreateApiOptions): CallApi => {

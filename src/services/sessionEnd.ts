@@ -6,8 +6,8 @@ import { ActionType } from '../state/auth/actionTypes';
 export const SESSION_ENDED_MESSAGE = 'Not signed in';
 
 /**
- * The failure of a call that the ended session stopped: the token had expired, or the service
- * refused it. The log-out has already happened; callers fail and screens show nothing of it.
+ * The failure of a call that an ended session stopped: the token had expired, so nothing was
+ * sent. The log-out has already happened; no caller may take the call for done.
  */
 export class SessionEndedError extends Error {
   constructor() {
@@ -18,17 +18,41 @@ export class SessionEndedError extends Error {
   }
 }
 
+/**
+ * The service refused the token (401): it has ended the session on its side. Screens show
+ * nothing of it: the signed-out screens are the whole answer.
+ */
+export class SessionRefusedError extends SessionEndedError {
+  constructor() {
+    super();
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SessionRefusedError';
+  }
+}
+
+const isNamed = (error: unknown, name: string): boolean =>
+  error instanceof Error && error.name === name;
+
 export const isSessionEnded = (error: unknown): boolean =>
   error instanceof SessionEndedError ||
-  (error instanceof Error && error.name === 'SessionEndedError');
+  isNamed(error, 'SessionEndedError') ||
+  isNamed(error, 'SessionRefusedError');
 
-let endedSessions = 0;
+export const isSessionRefused = (error: unknown): boolean =>
+  error instanceof SessionRefusedError || isNamed(error, 'SessionRefusedError');
 
-/** How many sessions the gate has ended in this run: a screen drawn before the last one is stale. */
-export const sessionEndCount = (): number => endedSessions;
+let refusedSessions = 0;
 
-/** The gate's log-out. */
+/** How many sessions the services have refused in this run: a screen drawn before the last is stale. */
+export const refusedSessionCount = (): number => refusedSessions;
+
+/** The gate's log-out for an expired token. */
 export const endSession = (dispatch: (action: UnknownAction) => unknown): void => {
-  endedSessions += 1;
+  dispatch({ type: ActionType.LOGOUT });
+};
+
+/** The log-out for a session the service refused. */
+export const refuseSession = (dispatch: (action: UnknownAction) => unknown): void => {
+  refusedSessions += 1;
   dispatch({ type: ActionType.LOGOUT });
 };

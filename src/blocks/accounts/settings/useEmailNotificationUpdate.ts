@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isSessionEnded } from '../../../services/sessionEnd';
+import { isSessionRefused } from '../../../services/sessionEnd';
 import { pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import {
@@ -45,8 +45,8 @@ export function useEmailNotificationUpdate() {
       await dispatch(updateEmailNotificationPreferences({ ...ALL_OFF }));
     } catch (error) {
       setCurrPreferences(before);
-      // An ended session has signed out already: nothing to say about it.
-      if (!isSessionEnded(error)) {
+      // A refused session has signed out already: nothing to say about it.
+      if (!isSessionRefused(error)) {
         dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }));
       }
     }

@@ -1,7 +1,7 @@
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { isSessionEnded } from '../../../services/sessionEnd';
+import { isSessionRefused } from '../../../services/sessionEnd';
 import { pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import type { NotificationThunk } from '../state/notificationActions';
@@ -54,8 +54,8 @@ export function usePreferenceChange<T extends SwitchValues>(
         await dispatch(save({ [key]: value }));
       } catch (error) {
         setValues((previous) => ({ ...previous, [key]: !value }));
-        // An ended session has signed out already: nothing to say about it.
-        if (!isSessionEnded(error)) {
+        // A refused session has signed out already: nothing to say about it.
+        if (!isSessionRefused(error)) {
           dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }));
         }
         return;

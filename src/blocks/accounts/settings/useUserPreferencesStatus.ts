@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useEffectOnce } from '../../../hooks/useEffectOnce';
-import { isSessionEnded } from '../../../services/sessionEnd';
+import { isSessionRefused } from '../../../services/sessionEnd';
 import { pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import {
@@ -26,8 +26,8 @@ export function useUserPreferencesStatus(): {
     try {
       await dispatch(fetchNotificationPreferences());
     } catch (error) {
-      // An ended session has signed out already: nothing to say about it.
-      if (!isSessionEnded(error)) {
+      // A refused session has signed out already: nothing to say about it.
+      if (!isSessionRefused(error)) {
         dispatch(pushAlert({ type: 'error', message: FETCH_FAILED_MESSAGE }));
       }
     }
