@@ -144,6 +144,15 @@ describe('a session the service ended', () => {
     expect(store.actions).toEqual([]);
   });
 
+  it('a 401 relayed from a third party, as YouTube’s, leaves the session alone', async () => {
+    const store = createTestStore(token, { clearsOnLogout: true });
+    const callApi = createApi({ baseURL, refusalEndsSession: false });
+    await expect(store.dispatch(callApi((api) => api.get('/refused')))).rejects.toThrow(
+      new Error('Request failed with status code 401'),
+    );
+    expect(store.actions).toEqual([]);
+  });
+
   it('a 401 from another host inside the operation is that host’s refusal, not the session’s', async () => {
     const store = createTestStore(token, { clearsOnLogout: true });
     const error = await store

@@ -22,6 +22,11 @@ export type CreateApiOptions = {
   baseURL: string;
   /** "Bearer " before the token; the raw token when not given. */
   useBearerPrefix?: boolean;
+  /**
+   * A 401 ends the session, unless false: for calls that relay a third party's own refusal
+   * (YouTube refusing its access token answers 401 too).
+   */
+  refusalEndsSession?: boolean;
 };
 
 /**
@@ -73,7 +78,11 @@ export const refuseEndedSession = (
   return new SessionRefusedError();
 };
 
-export const createApi = ({ baseURL, useBearerPrefix = false }: CreateApiOptions): CallApi => {
+export const createApi = ({
+  baseURL,
+  useBearerPrefix = false,
+  refusalEndsSession = true,
+}: CreateApiOptions): CallApi => {
   const api = createHttpInstance(baseURL);
   // Every path is joined to the base, an absolute one too: the token never leaves the service.
   api.defaults.allowAbsoluteUrls = false;
@@ -85,6 +94,7 @@ export const createApi = ({ baseURL, useBearerPrefix = false }: CreateApiOptions
     return operation(api).catch((error: unknown) => {
       // Only this service's own answer speaks for the session; a storage host's 401 does not.
       if (
+        refusalEndsSession &&
         isAxiosError(error) &&
         error.response?.status === 401 &&
         error.config?.baseURL === baseURL

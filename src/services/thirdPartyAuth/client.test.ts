@@ -147,3 +147,25 @@ it('an expired session sends nothing, logs out and rejects', async () => {
   expect(server.requests).toHaveLength(0);
   expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
 });
+
+it.each<[string, () => ServiceThunk<unknown>, boolean]>([
+  ['checkYouTubeAccountRegister', () => client.checkYouTubeAccountRegister('g-1'), true],
+  ['saveAndCheckYouTubeAccount', () => client.saveAndCheckYouTubeAccount('g-1', 'r'), true],
+  ['getYoutubeProfile', () => client.getYoutubeProfile('yt-token', 'g-1'), false],
+  ['requestYouTubePlaylists', () => client.requestYouTubePlaylists(access), false],
+  ['requestYouTubeChannel', () => client.requestYouTubeChannel(access), false],
+  [
+    'createNewYouTubePlaylist',
+    () =>
+      client.createNewYouTubePlaylist({ ...access, playlistTitle: 'T', privacyStatus: 'private' }),
+    false,
+  ],
+])(
+  'a 401 to %s ends the session: %p (YouTube refusing its token does not)',
+  async (_name, start, ends) => {
+    reply = (_request, response) => sendJson(response, 401, { message: 'Refused' });
+    const store = createTestStore(token, { clearsOnLogout: true });
+    await expect(store.dispatch(start())).rejects.toThrow();
+    expect(store.actions).toEqual(ends ? [{ type: 'app/auth/LOGOUT' }] : []);
+  },
+);
