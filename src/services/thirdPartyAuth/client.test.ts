@@ -148,21 +148,21 @@ it('an expired session sends nothing, logs out and rejects', async () => {
   expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
 });
 
-it.each<[string, () => ServiceThunk<unknown>, boolean]>([
-  ['checkYouTubeAccountRegister', () => client.checkYouTubeAccountRegister('g-1'), true],
-  ['saveAndCheckYouTubeAccount', () => client.saveAndCheckYouTubeAccount('g-1', 'r'), true],
-  ['getYoutubeProfile', () => client.getYoutubeProfile('yt-token', 'g-1'), false],
-  ['requestYouTubePlaylists', () => client.requestYouTubePlaylists(access), false],
-  ['requestYouTubeChannel', () => client.requestYouTubeChannel(access), false],
+it.each<[string, boolean, () => ServiceThunk<unknown>]>([
+  ['checkYouTubeAccountRegister', true, () => client.checkYouTubeAccountRegister('g-1')],
+  ['saveAndCheckYouTubeAccount', true, () => client.saveAndCheckYouTubeAccount('g-1', 'r')],
+  ['getYoutubeProfile', false, () => client.getYoutubeProfile('yt-token', 'g-1')],
+  ['requestYouTubePlaylists', false, () => client.requestYouTubePlaylists(access)],
+  ['requestYouTubeChannel', false, () => client.requestYouTubeChannel(access)],
   [
     'createNewYouTubePlaylist',
+    false,
     () =>
       client.createNewYouTubePlaylist({ ...access, playlistTitle: 'T', privacyStatus: 'private' }),
-    false,
   ],
 ])(
   'a 401 to %s ends the session: %p (YouTube refusing its token does not)',
-  async (_name, start, ends) => {
+  async (_name, ends, start) => {
     reply = (_request, response) => sendJson(response, 401, { message: 'Refused' });
     const store = createTestStore(token, { clearsOnLogout: true });
     await expect(store.dispatch(start())).rejects.toThrow();
