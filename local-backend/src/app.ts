@@ -134,6 +134,7 @@ function buildApp(services: Services, faults: FaultTable, recorder: Recorder): F
       registerControlRoutes(scope, {
         faults,
         recorder,
+        revokeSessions: () => services.tokens.revokeAll(),
         resetData: async () => {
           resetData(services.db);
           services.jobFailures.clear();

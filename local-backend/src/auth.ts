@@ -47,9 +47,13 @@ export type Tokens = {
   signSession(userId: number, lifetimeSeconds?: number): string;
   /** The user id of a valid session token, else undefined. */
   verifySession(token: string): number | undefined;
+  /** Ends every session issued so far, as a server-side sign-out of everybody would. */
+  revokeAll(): void;
 };
 
 export function createTokens(secret: string, defaultLifetimeSeconds: number): Tokens {
+  // Each token names the generation it was issued in; a revocation starts a new one.
+  let generation = 0;
   return {
     signSession(userId, lifetimeSeconds = defaultLifetimeSeconds) {
       // Rounded up, so a token lives at least its lifetime.
@@ -57,9 +61,11 @@ export function createTokens(secret: string, defaultLifetimeSeconds: number): To
       // A token id of its own: two tokens issued in one second would otherwise be the same text,
       // and a client that reacts to a new session token would miss the second.
       const jti = randomBytes(9).toString('base64url');
-      return jwt.sign({ sub: String(userId), userId, aud: SESSION_AUDIENCE, exp, jti }, secret, {
-        algorithm: 'HS256',
-      });
+      return jwt.sign(
+        { sub: String(userId), userId, aud: SESSION_AUDIENCE, exp, jti, gen: generation },
+        secret,
+        { algorithm: 'HS256' },
+      );
     },
     verifySession(token) {
       try {
@@ -68,11 +74,15 @@ export function createTokens(secret: string, defaultLifetimeSeconds: number): To
           audience: SESSION_AUDIENCE,
         });
         if (typeof payload !== 'object' || typeof payload.exp !== 'number') return undefined;
+        if (payload.gen !== generation) return undefined;
         const userId = Number(payload.sub);
         return Number.isSafeInteger(userId) && userId > 0 ? userId : undefined;
       } catch {
         return undefined;
       }
+    },
+    revokeAll() {
+      generation += 1;
     },
   };
 }

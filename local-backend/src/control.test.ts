@@ -110,11 +110,20 @@ it('resets the data and reseeds the demo account', async () => {
   expect((await call(backend.origin, 'GET', '/__control/recorded')).json).toEqual({ calls: [] });
 });
 
+it('revokes every session issued so far; a new sign-in holds again', async () => {
+  const read = await readStatus();
+  expect((await read()).status).toBe(200);
+  expect((await call(backend.origin, 'POST', '/__control/sessions/revoke')).status).toBe(204);
+  expect((await read()).status).toBe(401);
+  expect((await (await readStatus())()).status).toBe(200);
+});
+
 it('is closed outside test mode', async () => {
   const plain = await startBackend({ port: 0, dataFile: ':memory:' });
   try {
     expect((await call(plain.origin, 'POST', '/__control/reset')).status).toBe(404);
     expect((await call(plain.origin, 'GET', '/__control/tokens')).status).toBe(404);
+    expect((await call(plain.origin, 'POST', '/__control/sessions/revoke')).status).toBe(404);
   } finally {
     await plain.close();
   }

@@ -141,6 +141,8 @@ export type ControlDeps = {
   faults: FaultTable;
   recorder: Recorder;
   resetData(): Promise<void>;
+  /** Ends every session token issued so far. */
+  revokeSessions(): void;
 };
 
 const FAULT_BODY = {
@@ -255,6 +257,11 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): 
     },
     async (request) => issuedTokens(recorder, request.query.email),
   );
+
+  app.post(`${CONTROL_PREFIX}/sessions/revoke`, async (_request, reply) => {
+    deps.revokeSessions();
+    return reply.code(204).send();
+  });
 
   app.post(`${CONTROL_PREFIX}/reset`, async (_request, reply) => {
     await deps.resetData();

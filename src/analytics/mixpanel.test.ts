@@ -4,7 +4,8 @@ type Client = typeof import('./mixpanel');
 type Storage = typeof import('@react-native-async-storage/async-storage').default;
 
 const mockGet = jest.fn();
-jest.mock('axios', () => ({ create: () => ({ get: mockGet }) }));
+const mockCreate = jest.fn((_config: unknown) => ({ get: mockGet }));
+jest.mock('axios', () => ({ create: (config: unknown) => mockCreate(config) }));
 
 const mockReportException = jest.fn();
 jest.mock('./crashReports', () => ({
@@ -86,6 +87,14 @@ describe('queue', () => {
 
     expect(eventNames()).toEqual(['Third', 'Second', 'First']);
     expect(sentEvents()[1].body.properties).toMatchObject({ Step: 2, token: TOKEN });
+  });
+
+  it('gives its one HTTP client the time-out of every JSON call: a hung send fails like any', () => {
+    expect(mockCreate).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        timeout: jest.requireActual('../services/timeouts').REQUEST_TIMEOUT_MS,
+      }),
+    );
   });
 
   it('retries a failed send once at the next flush, then reports it and drops it', async () => {

@@ -3,6 +3,7 @@ import { create } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
 import { buildText } from '../config/buildSettings';
+import { REQUEST_TIMEOUT_MS } from '../services/timeouts';
 import { reportException } from './crashReports';
 import { loadDeviceProperties, type DeviceProperties } from './deviceProperties';
 
@@ -22,8 +23,9 @@ type QueuedEvent = Readonly<{
 
 type PeopleOperation = 'set' | 'set_once' | 'unset' | 'add' | 'append' | 'union' | 'delete';
 
-// One instance for the whole run, without a time-out; the answer's body is never read.
-const http = create({ baseURL: buildText('analyticsApiUrl'), timeout: 0 });
+// One instance for the whole run; the answer's body is never read. A send that outlasts its
+// time-out has failed, as one without an answer has.
+const http = create({ baseURL: buildText('analyticsApiUrl'), timeout: REQUEST_TIMEOUT_MS });
 
 // The client is one object for the whole run: its state lives here.
 let token: string | undefined;

@@ -1,6 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import type { AlertId, AlertMeta, AlertOptions, AlertType } from '../state/alert';
+import { useEndedSessionGuard } from './useEndedSessionGuard';
 
 /** The alert API; both functions keep their identity for the whole life of `AlertManager`. */
 export type AlertApi = {
@@ -18,12 +19,26 @@ export type AlertApi = {
 
 export const AlertContext = createContext<AlertApi | null>(null);
 
+/** The id `showAlert` answers for an error it does not show; no entry ever has it. */
+export const UNSHOWN_ALERT_ID: AlertId = 0;
+
 export const useAlert = (): AlertApi => {
   const api = useContext(AlertContext);
   if (!api) {
     throw new Error('useAlert must be used inside AlertManager');
   }
-  return api;
+  const endedUnder = useEndedSessionGuard();
+  // A screen whose call failed because its session ended shows no error of its own.
+  return useMemo<AlertApi>(
+    () => ({
+      showAlert: (type, options, meta) =>
+        type === 'error' && endedUnder(meta)
+          ? UNSHOWN_ALERT_ID
+          : api.showAlert(type, options, meta),
+      hideAlert: api.hideAlert,
+    }),
+    [api, endedUnder],
+  );
 };
 
 export default useAlert;

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { AlertManager } from '../components/AlertManager';
+import { refuseSession, SessionRefusedError } from '../services/sessionEnd';
 import { alertsSelector, pushAlert, type AlertId } from '../state/alert';
 import { loginSuccess, questionaireSuccess } from '../state/auth/actions';
 import { AuthenticationMethod } from '../utils/enums';
@@ -26,6 +27,7 @@ type Load = 'profile' | 'questionnaire';
 // Each load waits until the test settles it, so the order of outcomes is the test's to choose.
 const mockPending: Record<Load, Deferred[]> = { profile: [], questionnaire: [] };
 const mockCalls: Load[] = [];
+const mockLogouts = { count: 0 };
 
 jest.mock('../state/auth/thunks', () => {
   const wait = (load: Load) =>
@@ -44,6 +46,7 @@ jest.mock('../state/auth/thunks', () => {
       return 'completed';
     },
     logout: () => async (dispatch: (action: UnknownAction) => void) => {
+      mockLogouts.count += 1;
       dispatch({ type: 'app/auth/LOGOUT' });
     },
   };
@@ -129,6 +132,7 @@ beforeEach(() => {
   mockPending.profile = [];
   mockPending.questionnaire = [];
   mockCalls.length = 0;
+  mockLogouts.count = 0;
   navigate.mockClear();
   claimSignInAlert();
 });
@@ -174,6 +178,19 @@ describe('useSessionBootstrap', () => {
         visible: true,
       }),
     ]);
+  });
+
+  it('says nothing more when the service refused the session, which is logged out already', async () => {
+    mount();
+    await dispatch(session('token-a'));
+    await act(async () => {
+      refuseSession(store.dispatch);
+      mockPending.profile.shift()?.reject(new SessionRefusedError());
+    });
+
+    expect(token()).toBeUndefined();
+    expect(alerts()).toEqual([]);
+    expect(mockLogouts.count).toBe(0);
   });
 
   it('ignores the failure of a run whose token a newer session has replaced', async () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useAlert } from '../hooks/useAlert';
+import { refusedSessionCount } from '../services/sessionEnd';
 import {
   getQuestionaire,
   getUserProfile,
@@ -63,11 +64,16 @@ export function useSessionBootstrap(ref: RootNavigationRef): void {
     // Only the sign-in that stored this token left an alert for this run to close; other runs
     // have none, and never close an alert that another screen owns.
     const signInAlert = claimSignInAlert();
+    const refusalsBefore = refusedSessionCount();
     const run = async () => {
       try {
         await dispatch(getUserProfile());
         await dispatch(getQuestionaire());
       } catch {
+        // The service refused the session and it is logged out already: nothing more to say.
+        if (refusedSessionCount() !== refusalsBefore) {
+          return;
+        }
         // A stale run leaves the newer session alone and only closes its own alert below.
         if (!isStaleRun(token, tokenSelector(store.getState()))) {
           // Log-out empties the alert queue, so the alert goes after it to stay on screen.

@@ -10,6 +10,7 @@ import {
   tokenExpiringIn,
   type TestServer,
 } from './testUtils';
+import { SessionEndedError } from './sessionEnd';
 
 const LOGOUT = { type: 'app/auth/LOGOUT' };
 
@@ -18,7 +19,9 @@ let baseURL: string;
 
 beforeAll(async () => {
   server = await startTestServer(({ url }, response) => {
-    if (url.endsWith('/missing')) {
+    if (url.endsWith('/refused')) {
+      sendJson(response, 401, { message: 'Missing, invalid or expired session token' });
+    } else if (url.endsWith('/missing')) {
       sendJson(response, 404, { message: 'No such record' });
     } else if (url.endsWith('/drop')) {
       response.socket?.destroy();
@@ -74,7 +77,9 @@ describe('token gate', () => {
     expect(lastRequest().headers.authorization).toBe(token);
 
     jest.setSystemTime(Date.now() + 1000);
-    await expect(store.dispatch(callApi((api) => api.get('/ping')))).resolves.toBeUndefined();
+    await expect(store.dispatch(callApi((api) => api.get('/ping')))).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
     expect(store.actions).toEqual([LOGOUT]);
     expect(server.requests).toHaveLength(1);
   });
@@ -83,11 +88,13 @@ describe('token gate', () => {
     ['no expiry', makeToken({ sub: 'u1' })],
     ['a text expiry', makeToken({ exp: '9999999999' })],
     ['a null payload', makeToken(null)],
-  ])('logs out once and sends nothing for a token with %s', async (_case, token) => {
+  ])('logs out once, sends nothing and fails for a token with %s', async (_case, token) => {
     const store = createTestStore(token);
     const operation = jest.fn((api) => api.get('/ping'));
 
-    await expect(store.dispatch(createApi({ baseURL })(operation))).resolves.toBeUndefined();
+    await expect(store.dispatch(createApi({ baseURL })(operation))).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
     expect(store.actions).toEqual([LOGOUT]);
     expect(operation).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(0);
@@ -105,6 +112,57 @@ describe('token gate', () => {
     );
     expect(store.actions).toEqual([]);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('a session the service ended', () => {
+  const token = tokenExpiringIn(3600);
+
+  it('the first 401 logs out once; the calls of that session in flight only fail', async () => {
+    const store = createTestStore(token, { clearsOnLogout: true });
+    const callApi = createApi({ baseURL });
+    const outcomes = await Promise.allSettled(
+      ['/a/refused', '/b/refused', '/c/refused'].map((path) =>
+        store.dispatch(callApi((api) => api.get(path))),
+      ),
+    );
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    outcomes.forEach((outcome) =>
+      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(SessionEndedError),
+    );
+    expect(store.actions).toEqual([LOGOUT]);
+    // Nothing more goes out with the refused token.
+    await expect(store.dispatch(callApi((api) => api.get('/ping')))).rejects.toThrow();
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('a 401 answered after a new sign-in leaves the new session alone', async () => {
+    const store = createTestStore(token, { clearsOnLogout: true });
+    const pending = store.dispatch(createApi({ baseURL })((api) => api.get('/slow/refused')));
+    store.setToken(tokenExpiringIn(7200));
+    await expect(pending).rejects.toBeInstanceOf(SessionEndedError);
+    expect(store.actions).toEqual([]);
+  });
+
+  it('a 401 relayed from a third party, as YouTube’s, leaves the session alone', async () => {
+    const store = createTestStore(token, { clearsOnLogout: true });
+    const callApi = createApi({ baseURL, refusalEndsSession: false });
+    await expect(store.dispatch(callApi((api) => api.get('/refused')))).rejects.toThrow(
+      new Error('Request failed with status code 401'),
+    );
+    expect(store.actions).toEqual([]);
+  });
+
+  it('a 401 from another host inside the operation is that host’s refusal, not the session’s', async () => {
+    const store = createTestStore(token, { clearsOnLogout: true });
+    const error = await store
+      .dispatch(createApi({ baseURL })(() => axios.get(`${server.origin}/storage/refused`)))
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      message: 'Request failed with status code 401',
+      response: { status: 401 },
+    });
+    expect(store.actions).toEqual([]);
   });
 });
 

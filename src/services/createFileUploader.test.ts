@@ -2,8 +2,18 @@ import { uploadMultipart } from '../platform/upload';
 import { MALFORMED_ANSWER } from './answers';
 import { createFileUploader } from './createFileUploader';
 import { createTestStore, tokenExpiringIn } from './testUtils';
+import { SessionEndedError } from './sessionEnd';
+import { transferTimeoutMs } from './timeouts';
 
 jest.mock('../platform/upload', () => ({ uploadMultipart: jest.fn() }));
+jest.mock('../platform/files', () => ({
+  getFileInfo: jest.fn(async (uri: string) => ({
+    uri,
+    exists: true,
+    isDirectory: false,
+    size: 64 * 1024,
+  })),
+}));
 
 const upload = jest.mocked(uploadMultipart);
 const baseURL = 'https://upload.test/api/v1/image';
@@ -73,9 +83,31 @@ it.each(['<html>busy</html>', '{"url": "https://img.te', ''])(
 it('logs out and sends nothing on an expired token', async () => {
   const store = createTestStore(tokenExpiringIn(-1));
 
-  await expect(
-    store.dispatch(createFileUploader({ baseURL })('/x', file)),
-  ).resolves.toBeUndefined();
+  await expect(store.dispatch(createFileUploader({ baseURL })('/x', file))).rejects.toBeInstanceOf(
+    SessionEndedError,
+  );
   expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
   expect(upload).not.toHaveBeenCalled();
+});
+
+it('ends an upload that never answers by its time-out, which follows the size, in "Network Error"', async () => {
+  jest.useFakeTimers();
+  try {
+    upload.mockReturnValue(new Promise(() => undefined));
+    const outcome = createTestStore(token)
+      .dispatch(createFileUploader({ baseURL })('/x', file))
+      .catch((error: Error) => error.message);
+    let settled = false;
+    void outcome.then(() => {
+      settled = true;
+    });
+    const limit = transferTimeoutMs(64 * 1024);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('Network Error');
+  } finally {
+    jest.useRealTimers();
+  }
 });

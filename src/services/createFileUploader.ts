@@ -1,6 +1,25 @@
+import { getFileInfo } from '../platform/files';
 import { uploadMultipart, type UploadMethod } from '../platform/upload';
+import { withTimeout } from '../utils/withTimeout';
 import { MALFORMED_ANSWER } from './answers';
-import { authorizationHeader, readValidToken, type ServiceThunk } from './createApi';
+import {
+  authorizationHeader,
+  readValidToken,
+  refuseEndedSession,
+  type ServiceThunk,
+} from './createApi';
+import { NETWORK_ERROR } from './errors';
+import { transferTimeoutMs } from './timeouts';
+
+/** The file's size, when the file system tells it: the upload's time-out follows it. */
+const sizeOf = async (fileUri: string): Promise<number | undefined> => {
+  try {
+    const info = await getFileInfo(fileUri);
+    return info.exists ? info.size : undefined;
+  } catch {
+    return undefined;
+  }
+};
 
 export type FileUploaderOptions = {
   baseURL: string;
@@ -31,17 +50,23 @@ export const createFileUploader =
   ): ServiceThunk<T | undefined> =>
   async (dispatch, getState) => {
     const token = readValidToken(dispatch, getState);
-    if (token === undefined) {
-      return undefined;
+    const bytes = await sizeOf(fileUri);
+    // A transfer that outlasts its time-out has failed as a dropped connection has.
+    const { status, body } = await withTimeout(
+      uploadMultipart({
+        url: `${baseURL}${path}`,
+        fileUri,
+        fieldName,
+        method,
+        headers: { Authorization: authorizationHeader(token, useBearerPrefix) },
+        params,
+      }),
+      transferTimeoutMs(bytes),
+      NETWORK_ERROR,
+    );
+    if (status === 401) {
+      throw refuseEndedSession(dispatch, getState, token);
     }
-    const { status, body } = await uploadMultipart({
-      url: `${baseURL}${path}`,
-      fileUri,
-      fieldName,
-      method,
-      headers: { Authorization: authorizationHeader(token, useBearerPrefix) },
-      params,
-    });
     if (status < 200 || status > 299) {
       throw new Error(`Request failed with status code ${status}`);
     }

@@ -1,5 +1,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 
+import { isSessionEnded } from './sessionEnd';
+
 /** The `message` of the back-end's error answer, when it gave a non-empty one. */
 export const backendMessage = (error: unknown): string | undefined => {
   const message = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data
@@ -7,9 +9,12 @@ export const backendMessage = (error: unknown): string | undefined => {
   return typeof message === 'string' && message !== '' ? message : undefined;
 };
 
-/** A fresh error with the back-end's message or the given text; nothing of the request rides along. */
+/**
+ * A fresh error with the back-end's message or the given text; nothing of the request rides along.
+ * An ended session stays what it is, so every caller can still tell it from a refusal.
+ */
 export const failureError = (error: unknown, fallback: string): Error =>
-  new Error(backendMessage(error) ?? fallback);
+  isSessionEnded(error) ? (error as Error) : new Error(backendMessage(error) ?? fallback);
 
 // Codes of errors that are not about the transport; the rest without an answer got none.
 const NOT_TRANSPORT = new Set([
@@ -48,3 +53,17 @@ export const scrubHttpError = (error: unknown): unknown => {
   clean.stack = error.stack;
   return clean;
 };
+
+/** The HTTP client's text for a request that got no answer. */
+export const NETWORK_ERROR = 'Network Error';
+
+// axios' codes for a request that ran out of time (or was aborted on the way).
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/** A request that ran out of time got no answer, as a dropped connection gets none. */
+export const timeoutAsNetworkError = (error: unknown): unknown =>
+  isAxiosError(error) && !error.response && TIMEOUT_CODES.has(error.code ?? '')
+    ? Object.assign(new AxiosError(NETWORK_ERROR, AxiosError.ERR_NETWORK, error.config), {
+        stack: error.stack,
+      })
+    : error;

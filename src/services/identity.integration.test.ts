@@ -3,6 +3,7 @@ import { startBackend, type RunningBackend } from '../../local-backend/src/app';
 import { call } from '../../local-backend/src/testing/http';
 import { MALFORMED_ANSWER } from './answers';
 import type { ServiceThunk } from './createApi';
+import { SessionEndedError } from './sessionEnd';
 import { createTestStore, makeToken, type TestStore } from './testUtils';
 
 // The clients read their origins when they load, so they are loaded once the back-end listens.
@@ -240,14 +241,12 @@ describe('user', () => {
     expect(answer).toEqual({ status: 200, data: { orvantaToken: expect.any(String) } });
   });
 
-  it('answers a token the back-end did not sign with 401', async () => {
+  it('takes the 401 for a token the back-end did not sign as the end of the session', async () => {
     const forged = createTestStore(makeToken({ sub: String(alice.userId), exp: 4102444800 }));
-    await expect(forged.dispatch(services.userService.refreshToken())).rejects.toThrow(
-      new Error('Request failed with status code 401'),
+    await expect(forged.dispatch(services.userService.refreshToken())).rejects.toBeInstanceOf(
+      SessionEndedError,
     );
-    await expect(
-      forged.dispatch(services.userService.getProfileById(alice.userId)),
-    ).rejects.toThrow(new Error('Missing, invalid or expired session token'));
+    expect(forged.actions).toEqual([LOGOUT]);
   });
 
   it('sends nothing without a token and logs nobody out', async () => {
@@ -265,29 +264,19 @@ describe('user', () => {
     const expired = () => createTestStore(backend.signToken(alice.userId, -10));
     const user = () => services.userService;
 
-    it.each<[string, () => ServiceThunk<unknown>, string]>([
-      ['getProfileById', () => user().getProfileById(alice.userId), 'Failed to fetch profile!'],
-      ['getUserPreference', () => user().getUserPreference(alice.userId), 'Something went wrong!'],
-      [
-        'createProfile',
-        () => user().createProfile(alice.userId, { email: 'a@b.c' }),
-        'Something went wrong!',
-      ],
-      ['updateProfile', () => user().updateProfile(alice.userId, 'a@b.c'), 'Something went wrong!'],
+    it.each<[string, () => ServiceThunk<unknown>]>([
+      ['getProfileById', () => user().getProfileById(alice.userId)],
+      ['getUserPreference', () => user().getUserPreference(alice.userId)],
+      ['createProfile', () => user().createProfile(alice.userId, { email: 'a@b.c' })],
+      ['updateProfile', () => user().updateProfile(alice.userId, 'a@b.c')],
       [
         'updatePreference',
         () => user().updatePreference(alice.userId, { marketingEmailEnabled: false }),
-        'Something went wrong!',
       ],
-    ])('%s logs out and rejects with its default text', async (_name, operation, message) => {
+      ['refreshToken', () => user().refreshToken()],
+    ])('%s logs out and rejects as an ended session', async (_name, operation) => {
       const store = expired();
-      await expect(store.dispatch(operation())).rejects.toThrow(new Error(message));
-      expect(store.actions).toEqual([LOGOUT]);
-    });
-
-    it('refreshToken logs out and gives nothing', async () => {
-      const store = expired();
-      await expect(store.dispatch(user().refreshToken())).resolves.toBeUndefined();
+      await expect(store.dispatch(operation())).rejects.toBeInstanceOf(SessionEndedError);
       expect(store.actions).toEqual([LOGOUT]);
     });
 
@@ -352,11 +341,11 @@ describe('user data', () => {
     ).resolves.toEqual([{ status: 'incomplete' }, { questionResponses: [] }]);
   });
 
-  it('gives nothing when an expired session stopped the read', async () => {
+  it('fails the read that an expired session stopped', async () => {
     const store = createTestStore(backend.signToken(bob.userId, -10));
     await expect(
       store.dispatch(services.castivaUserService.getQuestionaireStatus()),
-    ).resolves.toBeUndefined();
+    ).rejects.toBeInstanceOf(SessionEndedError);
     expect(store.actions).toEqual([LOGOUT]);
   });
 });

@@ -25,15 +25,28 @@ export type TestStore = {
   setToken: (token: string | undefined) => void;
 };
 
-/** Runs thunks like the thunk middleware and records plain actions. */
-export const createTestStore = (token?: string): TestStore => {
+/**
+ * Runs thunks like the thunk middleware and records plain actions. With `clearsOnLogout`, a
+ * log-out clears the token as the root reducer does.
+ */
+export const createTestStore = (
+  token?: string,
+  { clearsOnLogout = false }: { clearsOnLogout?: boolean } = {},
+): TestStore => {
   let auth: AuthState = { token };
   const actions: UnknownAction[] = [];
   const getState = () => ({ auth });
+  const record = (action: UnknownAction) => {
+    actions.push(action);
+    if (clearsOnLogout && action.type === 'app/auth/LOGOUT') {
+      auth = {};
+    }
+    return action;
+  };
   const dispatch = ((action: unknown) =>
     typeof action === 'function'
       ? action(dispatch, getState, undefined)
-      : (actions.push(action as UnknownAction), action)) as ServiceDispatch;
+      : record(action as UnknownAction)) as ServiceDispatch;
   return {
     dispatch,
     getState,

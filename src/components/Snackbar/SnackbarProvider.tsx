@@ -19,6 +19,7 @@ import {
   type SnackbarEntry,
   type SnackbarMessage,
 } from './queue';
+import { useEndedSessionGuard } from '../../hooks/useEndedSessionGuard';
 import { Snackbar } from './Snackbar';
 
 export type SnackbarApi = { show: (message: SnackbarMessage) => void };
@@ -30,7 +31,12 @@ export const useSnackbar = (): SnackbarApi => {
   if (!api) {
     throw new Error('useSnackbar must be used inside SnackbarProvider');
   }
-  return api;
+  const endedUnder = useEndedSessionGuard();
+  // Nothing more from a screen whose session ended under it.
+  return useMemo<SnackbarApi>(
+    () => ({ show: (message) => (endedUnder() ? undefined : api.show(message)) }),
+    [api, endedUnder],
+  );
 };
 
 const REGION_PADDING = 10;

@@ -9,6 +9,7 @@ import type {
   NormalizedResult,
 } from '../../state/entities/types';
 import { appendFilePart } from '../../platform/formFile';
+import { transferTimeoutMs } from '../timeouts';
 import { getFileName, getMimeTypeFromFile, isFileUri } from '../../utils/files';
 import { recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
@@ -39,21 +40,26 @@ const normalized = (data: unknown): NormalizedResult<EntityId> => {
   return { entities, result };
 };
 
-/** A local file as a file part, any other address as a text part, nothing when absent. */
+/**
+ * A local file as a file part, any other address as a text part, nothing when absent. Answers
+ * the bytes it adds: 0 for a text, none when a file's size is unknown.
+ */
 const appendSource = async (
   form: MultipartForm,
   source: string | null | undefined,
   [fileName, urlName, defaultType]: readonly [string, string, string],
-): Promise<void> => {
+): Promise<number | undefined> => {
   if (isFileUri(source)) {
-    await appendFilePart(form, fileName, {
+    return appendFilePart(form, fileName, {
       uri: source,
       type: (await getMimeTypeFromFile(source)) ?? defaultType,
       name: getFileName(source),
     });
-  } else if (source) {
+  }
+  if (source) {
     form.append(urlName, source);
   }
+  return 0;
 };
 
 /** Not stored: `getCreation` stores what the poll reads. */
@@ -66,9 +72,23 @@ export const create =
   }: CreationRequest): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
   async (dispatch) => {
     const form = fromObject({ ...fields, baseConfigJson: JSON.stringify(baseConfigJson) });
-    await appendSource(form, audioSource, ['audioFile', 'audioUrl', 'audio/mp3']);
-    await appendSource(form, videoSource, ['videoFile', 'videoUrl', 'video/mp4']);
-    const answer = await dispatch(callApi((api) => api.post<Creation>('creation-request', form)));
+    const audioBytes = await appendSource(form, audioSource, [
+      'audioFile',
+      'audioUrl',
+      'audio/mp3',
+    ]);
+    const videoBytes = await appendSource(form, videoSource, [
+      'videoFile',
+      'videoUrl',
+      'video/mp4',
+    ]);
+    const bytes =
+      audioBytes === undefined || videoBytes === undefined ? undefined : audioBytes + videoBytes;
+    const answer = await dispatch(
+      callApi((api) =>
+        api.post<Creation>('creation-request', form, { timeout: transferTimeoutMs(bytes) }),
+      ),
+    );
     return answer && normalized(answer.data);
   };
 

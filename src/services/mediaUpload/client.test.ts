@@ -15,6 +15,7 @@ import {
   type SeenRequest,
   type TestServer,
 } from '../testUtils';
+import { SessionEndedError } from '../sessionEnd';
 
 // The client reads its origin when it loads, so it is loaded once the server listens.
 let mockOrigin = '';
@@ -136,7 +137,7 @@ describe('audioDirectUpload', () => {
     const store = createTestStore(tokenExpiringIn(-1));
     await expect(
       store.dispatch(client.audioDirectUpload(fileUri, 'audio/x-m4a', 'a.m4a', jest.fn())),
-    ).resolves.toBeUndefined();
+    ).rejects.toBeInstanceOf(SessionEndedError);
     expect(server.requests).toHaveLength(0);
     expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
   });

@@ -1,10 +1,9 @@
-import { create } from 'axios';
-
 import { getEnv } from '../../config/env';
 import { recordAnswer, textAnswer } from '../answers';
-import { createApi, type ServiceThunk } from '../createApi';
+import { createApi, createHttpInstance, type ServiceThunk } from '../createApi';
 import { appendFilePart } from '../../platform/formFile';
 import { fromObject } from '../formData';
+import { transferTimeoutMs } from '../timeouts';
 
 // Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
 // gives nothing back, which the result types spell out.
@@ -28,7 +27,7 @@ const callApiRaw = createApi({ baseURL });
 const callApi = createApi({ baseURL, useBearerPrefix: true });
 // The storage host is not ours: a client of its own, with no default headers, so the session
 // token can never ride along.
-const storage = create();
+const storage = createHttpInstance();
 
 export const parseExternalContent =
   (contentUrl: string): ServiceThunk<unknown> =>
@@ -68,8 +67,9 @@ export const audioDirectUpload =
         };
         // The storage wants its granted fields first and the file last.
         const form = fromObject(recordAnswer<DirectUploadGrant['upload']['fields']>(upload.fields));
-        await appendFilePart(form, 'file', { uri, type: contentType, name: filename });
+        const size = await appendFilePart(form, 'file', { uri, type: contentType, name: filename });
         await storage.post(storageUrl, form, {
+          timeout: transferTimeoutMs(size),
           onUploadProgress: ({ loaded, total }) => onProgress(total ? (loaded * 100) / total : 0),
         });
         return result;

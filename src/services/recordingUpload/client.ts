@@ -14,6 +14,7 @@ import { isRecord, recordAnswer } from '../answers';
 import { createApi, type ServiceThunk } from '../createApi';
 import { fromObject, type FormFields } from '../formData';
 import { pathSegment } from '../query';
+import { transferTimeoutMs } from '../timeouts';
 import { entireAudioClipSchema } from './schemas';
 
 // Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
@@ -81,7 +82,7 @@ export const createEntireAudioInstance =
       return answer && recordAnswer(answer.data);
     }
     const form = fromObject(fields);
-    await appendFilePart(form, 'file', {
+    const size = await appendFilePart(form, 'file', {
       uri: sourceUrl,
       type: (await getMimeTypeFromFile(sourceUrl)) ?? DEFAULT_AUDIO_TYPE,
       name: getFileName(sourceUrl),
@@ -89,6 +90,7 @@ export const createEntireAudioInstance =
     const answer = await dispatch(
       callApi((api) =>
         api.post<EntireAudioInstanceAnswer>('/entire-audio/instance', form, {
+          timeout: transferTimeoutMs(size),
           onUploadProgress: onProgress && ((event) => onProgress(wholePercent(event))),
         }),
       ),

@@ -169,3 +169,25 @@ it('an expired session sends nothing, logs out and rejects', async () => {
   expect(server.requests).toHaveLength(0);
   expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
 });
+
+it.each<[string, boolean, () => ServiceThunk<unknown>]>([
+  ['checkYouTubeAccountRegister', true, () => client.checkYouTubeAccountRegister('g-1')],
+  ['saveAndCheckYouTubeAccount', true, () => client.saveAndCheckYouTubeAccount('g-1', 'r')],
+  ['getYoutubeProfile', false, () => client.getYoutubeProfile('yt-token', 'g-1')],
+  ['requestYouTubePlaylists', false, () => client.requestYouTubePlaylists(access)],
+  ['requestYouTubeChannel', false, () => client.requestYouTubeChannel(access)],
+  [
+    'createNewYouTubePlaylist',
+    false,
+    () =>
+      client.createNewYouTubePlaylist({ ...access, playlistTitle: 'T', privacyStatus: 'private' }),
+  ],
+])(
+  'a 401 to %s ends the session: %p (YouTube refusing its token does not)',
+  async (_name, ends, start) => {
+    reply = (_request, response) => sendJson(response, 401, { message: 'Refused' });
+    const store = createTestStore(token, { clearsOnLogout: true });
+    await expect(store.dispatch(start())).rejects.toThrow();
+    expect(store.actions).toEqual(ends ? [{ type: 'app/auth/LOGOUT' }] : []);
+  },
+);

@@ -43,16 +43,24 @@ export const NOT_SIGNED_IN = 'Not signed in';
 const PROVIDER = 'youtube';
 
 const { url } = getEnv().api.thirdParty;
-const callApi = createApi({ baseURL: `${url}/api/v1/third-party-auth`, useBearerPrefix: true });
+const baseURL = `${url}/api/v1/third-party-auth`;
+const callApi = createApi({ baseURL, useBearerPrefix: true });
+// The calls that carry a YouTube access token: their 401 may be YouTube refusing that token, which
+// says nothing about the session.
+const callYoutubeApi = createApi({ baseURL, useBearerPrefix: true, refusalEndsSession: false });
 
 /** The answer's body; nothing when the session had expired and nothing was sent. */
 const send =
-  <R>(operation: Operation<{ data: R }>): ServiceThunk<R> =>
+  <R>(operation: Operation<{ data: R }>, call = callApi): ServiceThunk<R> =>
   async (dispatch) => {
-    const answer = await dispatch(callApi(operation));
+    const answer = await dispatch(call(operation));
     if (answer === undefined) throw new Error(NOT_SIGNED_IN);
     return answer.data;
   };
+
+/** `send` for a call that YouTube answers through the service. */
+const relay = <R>(operation: Operation<{ data: R }>): ServiceThunk<R> =>
+  send(operation, callYoutubeApi);
 
 export const checkYouTubeAccountRegister =
   (providerUserId: string): ServiceThunk<YoutubeRegistration> =>
@@ -70,7 +78,7 @@ export const getYoutubeProfile =
   async (dispatch) =>
     recordAnswer<YoutubeProfile>(
       await dispatch(
-        send((api) =>
+        relay((api) =>
           api.post('/social-auth/me/profile', { provider: PROVIDER, accessToken, providerUserId }),
         ),
       ),
@@ -91,7 +99,7 @@ export const requestYouTubePlaylists =
   ({ accessToken, providerUserId }: YoutubeAccess): ServiceThunk<YoutubePlaylist[]> =>
   async (dispatch) => {
     const answer = await dispatch(
-      send((api) => api.post('/youtube/me/playlists', { accessToken, providerUserId })),
+      relay((api) => api.post('/youtube/me/playlists', { accessToken, providerUserId })),
     );
     const { data } = recordAnswer(answer);
     return data === undefined || data === null ? [] : listAnswer<YoutubePlaylist>(data);
@@ -104,7 +112,7 @@ export const requestYouTubeChannel =
   ({ accessToken, providerUserId }: YoutubeAccess): ServiceThunk<YoutubeChannel> =>
   async (dispatch) => {
     const answer = await dispatch(
-      send((api) => api.post('/youtube/me/channel', { accessToken, providerUserId })),
+      relay((api) => api.post('/youtube/me/channel', { accessToken, providerUserId })),
     );
     // Only a channel record, with its id, can tell that the account has no channel.
     if (!isRecord(answer) || typeof answer.id !== 'string' || answer.id === '') {
@@ -123,7 +131,7 @@ export const createNewYouTubePlaylist =
   async (dispatch) =>
     recordAnswer<CreatedYoutubePlaylist>(
       await dispatch(
-        send((api) =>
+        relay((api) =>
           api.post('/youtube/me/create-playlist', {
             accessToken,
             playlistTitle,

@@ -6,6 +6,7 @@ import {
   tokenExpiringIn,
   type TestServer,
 } from '../testUtils';
+import { SessionEndedError } from '../sessionEnd';
 
 // The client reads its origin when it loads, so it is loaded once the server listens.
 let mockOrigin = '';
@@ -54,7 +55,9 @@ describe('getSocialShareInfo', () => {
 
   it('sends nothing and logs out with an expired session', async () => {
     const store = createTestStore(tokenExpiringIn(-60));
-    await expect(store.dispatch(client.getSocialShareInfo('s1'))).resolves.toBeUndefined();
+    await expect(store.dispatch(client.getSocialShareInfo('s1'))).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
     expect(server.requests).toEqual([]);
     expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
   });

@@ -5,6 +5,7 @@ import { buildPositiveNumber } from '../../config/buildSettings';
 import { signInWithApple, isAppleSignInCancelled } from '../../platform/appleSignIn';
 import { authentication, castivaUserService, userService } from '../../services';
 import type { ResetPasswordRequest } from '../../services/authentication';
+import { isSessionEnded } from '../../services/sessionEnd';
 import type { QuestionResponse } from '../../services/castivaUser';
 import type { IdentitySessionAnswer, NewProfile } from '../../services/user';
 import { withTimeout } from '../../utils/withTimeout';
@@ -227,8 +228,11 @@ export const getUserProfile = (): SessionThunk => async (dispatch, getState) => 
 
 export const logout = (): SessionThunk => async (dispatch) => {
   // Started before LOGOUT in the same step: the request takes the token while it is still held.
+  // A session that has already ended has no push tokens left to revoke on its behalf.
   dispatch(castivaUserService.revokePushTokens()).catch((error: unknown) =>
-    reportException(error, { level: 'warning', tags: { feature: 'logout' } }),
+    isSessionEnded(error)
+      ? undefined
+      : reportException(error, { level: 'warning', tags: { feature: 'logout' } }),
   );
   dispatch(logoutAction());
 };
@@ -314,6 +318,7 @@ export const updateEmail =
       await dispatch(userService.updateProfile(userId, newEmail));
       await dispatch(userService.getProfileById(userId));
     } catch (error) {
+      if (isSessionEnded(error)) throw error;
       // Only the answer that says so means the address is taken; the rest failed otherwise.
       const taken =
         error instanceof userService.ProfileWriteError &&

@@ -302,15 +302,50 @@ describe('the polls', () => {
     expect(creationWidgetIdSelector(99)(store.getState())).toBeUndefined();
   });
 
-  it('a cancelled poll rejects with "Cancelled" once its running check has answered', async () => {
-    videoAnswers('processing');
-    const { store } = createStore();
+  it.each([
+    ['creation', 5000, () => waitForCreation(31), () => creationAnswers('submitted')],
+    [
+      'video',
+      30_000,
+      () => waitForVideoExportComplete('w-1', SOURCE, CONFIG),
+      () => videoAnswers('processing'),
+    ],
+  ])(
+    'a cancelled %s poll rejects with "Cancelled" and asks nothing more',
+    async (_case, delay, start, answers) => {
+      answers();
+      const { store } = createStore();
+      const poll = store.dispatch(start());
+      const outcome = poll.promise.catch((error: Error) => error.message);
+      await wait(0);
+      poll.cancel();
+      await wait(delay * 3);
+      await expect(outcome).resolves.toBe('Cancelled');
+      const client =
+        _case === 'creation' ? creationService.getCreation : videoExportService.getEmbedVideoDetail;
+      expect(client).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a video poll cancelled while its check runs announces nothing when that check finds the video done', async () => {
+    let answer: (() => void) | undefined;
+    videoExportService.getEmbedVideoDetail.mockImplementation(
+      (id: string) => async (dispatch: (action: UnknownAction) => void) => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return answering('videoExports', 'widgetId', [{ status: 'completed' }])(id)(dispatch);
+      },
+    );
+    const { store, exportActions } = createStore();
     const poll = store.dispatch(waitForVideoExportComplete('w-1', SOURCE, CONFIG));
     const outcome = poll.promise.catch((error: Error) => error.message);
     await wait(0);
     poll.cancel();
-    await wait(30_000);
+    answer?.();
     await expect(outcome).resolves.toBe('Cancelled');
-    expect(videoExportService.getEmbedVideoDetail).toHaveBeenCalledTimes(2);
+    await wait(30_000 * 3);
+    expect(exportActions()).toEqual([]);
+    expect(videoExportService.getEmbedVideoDetail).toHaveBeenCalledTimes(1);
   });
 });

@@ -73,6 +73,31 @@ export const creationWidgetIdSelector = (creationId: EntityId) => {
 
 // ---- Asynchronous actions ----
 
+/**
+ * `asyncPoll` whose cancel stops it for good: a check that its timer starts afterwards asks
+ * nothing and ends the poll as cancelled, and a running check can see the cancel before it acts.
+ */
+const stoppablePoll = <T>(
+  check: (stopped: () => boolean) => Promise<T | false>,
+  maxRetries: number,
+  delayMs: number,
+): Poll<T> => {
+  let stopped = false;
+  const isStopped = () => stopped;
+  const poll = asyncPoll<T | false>(
+    () => (stopped ? Promise.resolve(false as const) : check(isStopped)),
+    maxRetries,
+    delayMs,
+  );
+  return {
+    promise: poll.promise as Poll<T>['promise'],
+    cancel: () => {
+      stopped = true;
+      poll.cancel();
+    },
+  };
+};
+
 /** Builds the configuration, uploads the picture and sends the creation request. */
 export const exportFromWizard =
   (params: ExportParams): ExportThunk<{ creationId: EntityId }> =>
@@ -111,7 +136,7 @@ export const waitForCreation =
       // Not yet: nothing, since `false` would stop the poll.
       return undefined;
     };
-    return asyncPoll(check, CREATION_POLL_RETRIES, CREATION_POLL_DELAY_MS);
+    return stoppablePoll(check, CREATION_POLL_RETRIES, CREATION_POLL_DELAY_MS);
   };
 
 /**
@@ -128,17 +153,19 @@ export const waitForVideoExportComplete =
     if (!isVideoId(widgetId)) {
       return { promise: Promise.reject(new Error(NO_VIDEO)), cancel: () => undefined };
     }
-    const check = async (): Promise<true | undefined> => {
+    const check = async (stopped: () => boolean): Promise<true | false | undefined> => {
       const answer = await dispatch(getEmbedVideoDetail(String(widgetId)));
       if (answer === undefined) throw new Error(SIGNED_OUT);
       const video = answer.entities.videoExports?.[String(answer.result)];
       const status = video?.status;
       if (status === 'completed') {
+        // The screen that asked has gone: nobody is to hear of the finished video.
+        if (stopped()) return false;
         dispatch(videoExportSuccess(config, source, emailSelector(getState())));
         return true;
       }
       if (status === 'error') throw new Error(VIDEO_EXPORT_FAILED);
       return undefined;
     };
-    return asyncPoll(check, VIDEO_EXPORT_POLL_RETRIES, VIDEO_EXPORT_POLL_DELAY_MS);
+    return stoppablePoll(check, VIDEO_EXPORT_POLL_RETRIES, VIDEO_EXPORT_POLL_DELAY_MS);
   };

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isSessionRefused } from '../../../services/sessionEnd';
 import { pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import {
@@ -42,9 +43,12 @@ export function useEmailNotificationUpdate() {
     setCurrPreferences(ALL_OFF);
     try {
       await dispatch(updateEmailNotificationPreferences({ ...ALL_OFF }));
-    } catch {
+    } catch (error) {
       setCurrPreferences(before);
-      dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }));
+      // A refused session has signed out already: nothing to say about it.
+      if (!isSessionRefused(error)) {
+        dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }));
+      }
     }
   }, [currPreferences, dispatch, setCurrPreferences]);
 

@@ -1,6 +1,7 @@
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { isSessionRefused } from '../../../services/sessionEnd';
 import { pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import type { NotificationThunk } from '../state/notificationActions';
@@ -51,9 +52,12 @@ export function usePreferenceChange<T extends SwitchValues>(
       setValues((previous) => ({ ...previous, [key]: value }));
       try {
         await dispatch(save({ [key]: value }));
-      } catch {
+      } catch (error) {
         setValues((previous) => ({ ...previous, [key]: !value }));
-        dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }));
+        // A refused session has signed out already: nothing to say about it.
+        if (!isSessionRefused(error)) {
+          dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }));
+        }
         return;
       }
       void refetch();

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useEffectOnce } from '../../../hooks/useEffectOnce';
+import { isSessionRefused } from '../../../services/sessionEnd';
 import { pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import {
@@ -24,8 +25,11 @@ export function useUserPreferencesStatus(): {
   const getNotificationsPreferences = useCallback(async () => {
     try {
       await dispatch(fetchNotificationPreferences());
-    } catch {
-      dispatch(pushAlert({ type: 'error', message: FETCH_FAILED_MESSAGE }));
+    } catch (error) {
+      // A refused session has signed out already: nothing to say about it.
+      if (!isSessionRefused(error)) {
+        dispatch(pushAlert({ type: 'error', message: FETCH_FAILED_MESSAGE }));
+      }
     }
   }, [dispatch]);
 

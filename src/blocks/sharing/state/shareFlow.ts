@@ -17,6 +17,7 @@ import {
   type YoutubePostOptions,
 } from '../../../services/podcast';
 import { getProject } from '../../../services/projectManagement';
+import { isSessionRefused } from '../../../services/sessionEnd';
 import { getEmbedVideoDetail } from '../../../services/videoExport';
 import { hideAlert, pushAlert } from '../../../state/alert';
 import {
@@ -167,7 +168,8 @@ export const prepareBackendVideoShare =
 export const handleError =
   (widgetId: string, error: unknown): ShareThunk =>
   (dispatch) => {
-    if (error instanceof ShareAbortedError) return;
+    // A refused session has signed out already: nothing to say or report.
+    if (error instanceof ShareAbortedError || isSessionRefused(error)) return;
     const category = getIosErrorCode(error);
     if (category === IOSErrorCategories.CANCELLED) return;
     const message =
