@@ -12,6 +12,7 @@ import type {
 import { createApi, createHttpInstance, type ServiceThunk } from '../createApi';
 import { failureError, scrubHttpError } from '../errors';
 import { pathSegment } from '../query';
+import { isSessionEnded } from '../sessionEnd';
 import { sessionAnswer, type SessionAnswer } from '../authentication/client';
 import { userPreferenceSchema, userProfileSchema } from './schemas';
 
@@ -119,6 +120,7 @@ export const updateProfile =
       );
       sent(answer, DEFAULT_FAILURE);
     } catch (error) {
+      if (isSessionEnded(error)) throw error;
       const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
       throw new ProfileWriteError(
         failureError(error, DEFAULT_FAILURE).message,
