@@ -21,13 +21,13 @@ export function AppTabsScreen(_props: SignedInScreenProps<'App'>) {
   return (
     <View style={styles.screen}>
       <Tab.Navigator initialRouteName="Home" tabBar={(props) => <TabBar {...props} />}>
-        <Tab.Screen name="Home" component={Home} options={{ tabBarIcon: HomeIcon }} />
+        <Tab.Screen name="Home" component={Home} options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }} />
         <Tab.Screen
           name="AutomationCMS"
           component={AutomationCMS}
-          options={{ tabBarIcon: AutomationIcon }}
+          options={{ tabBarIcon: AutomationIcon, tabBarAccessibilityLabel: 'Automations' }}
         />
-        <Tab.Screen name="User" component={UserContainer} options={{ tabBarIcon: UserIcon }} />
+        <Tab.Screen name="User" component={UserContainer} options={{ tabBarIcon: UserIcon, tabBarAccessibilityLabel: 'User' }} />
       </Tab.Navigator>
       {/* After the navigator, so the menu lies over the pages and the tab bar. */}
       <FeedomatWizardFAB />

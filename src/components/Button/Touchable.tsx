@@ -32,8 +32,8 @@ export function Touchable({
   const callerBackground = StyleSheet.flatten(style)?.backgroundColor;
   return (
     <TouchableHighlight
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       underlayColor={getUnderlayColor(callerBackground, variant)}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openBrowserAsync } from '../../platform/browser';
+import { touchPadding } from '../Accessibility';
 import { gray1, smBlue } from '../colors';
 
 export type LinkVariant = 'primary' | 'secondary';
@@ -24,14 +25,20 @@ export default function Link({ children, href, onPress, variant = 'primary', sty
   };
   return (
     <Text
-      accessibilityRole="link"
+      role="link"
       onPress={press}
-      style={[styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style]}
+      style={touchPadding(
+        [styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style],
+        LINE_HEIGHT,
+      )}
     >
       {children}
     </Text>
   );
 }
+
+// A line of link text is about 16 high.
+const LINE_HEIGHT = 16;
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', textAlign: 'center' },

@@ -31,12 +31,13 @@ export default function RadioButtonItem({
       // Without a handler the ripple is off too.
       onPress={disabled ? undefined : () => group?.onValueChange(value)}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="radio"
-      accessibilityState={{ checked, disabled }}
+      role="radio"
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={[styles.box, style, checked && styles.checked]}
     >
       <View style={styles.content}>
-        <RadioButton value={value} disabled={disabled} status={status} />
+        <RadioButton value={value} disabled={disabled} status={status} inRow />
         <Text style={styles.label}>{label}</Text>
       </View>
     </TouchableRipple>

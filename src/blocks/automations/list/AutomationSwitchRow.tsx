@@ -38,6 +38,7 @@ export function AutomationSwitchRow({
           value={enabled}
           label={label}
           accessibilityLabel={label}
+          focusable={!byRow}
           onValueChange={byRow ? undefined : onValueChange}
         />
       </View>
