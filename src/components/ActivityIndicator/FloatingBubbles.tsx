@@ -11,6 +11,7 @@ export function FloatingBubbles({ size = 'small' }: FloatingBubblesProps) {
   const side = spinnerSide('floating-bubbles', size);
   return (
     <Image
+      accessibilityLabel=""
       testID="floating-bubbles"
       source={floatingBubblesPicture}
       contentFit="contain"

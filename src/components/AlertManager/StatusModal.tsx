@@ -107,6 +107,7 @@ export function StatusModal({
             // A press outside the card closes it; a screen reader closes it by its own gesture.
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             aria-hidden
             testID="status-modal-backdrop"
           />

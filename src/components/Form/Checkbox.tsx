@@ -40,8 +40,7 @@ export default function Checkbox({
   return (
     <View style={styles.row}>
       <BorderlessButton onPress={toggle} hitSlop={SLOP} {...a11y.button}>
-        <View {...a11y.face} style={styles.box}
-        >
+        <View {...a11y.face} style={styles.box}>
           <CheckboxIcon
             checked={checked}
             size={size}

@@ -90,7 +90,6 @@ export default function IconButton({
   );
 }
 
-
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { flex: 1 },

@@ -45,24 +45,18 @@ export default function Switch({
         aria-disabled={disabled}
         hitSlop={SLOP}
         focusable={focusable}
-        // The browser's switch forwards its ref to the input, the element that takes focus.
-        ref={Platform.OS === 'web' && !focusable ? keepOutOfTabOrder : undefined}
         value={value}
         // Guarded here too: not every platform's switch blocks its events while disabled.
         onValueChange={disabled ? undefined : onValueChange}
-        disabled={disabled}
+        // In the browser only a disabled input leaves the focus order; with the look's own
+        // colours given, a disabled switch is drawn the same.
+        disabled={disabled || (Platform.OS === 'web' && !focusable)}
         {...look}
         style={[style, platformStyle]}
       />
     </View>
   );
 }
-
-const keepOutOfTabOrder = (node: unknown) => {
-  if (node !== null && typeof node === 'object' && 'tabIndex' in node) {
-    (node as { tabIndex: number }).tabIndex = -1;
-  }
-};
 
 // The drawn switch is 40 by 20 before the platform's scale.
 const SLOP = touchSlop(40, 20);

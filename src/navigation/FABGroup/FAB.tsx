@@ -37,7 +37,9 @@ export function FAB({
         role="button"
         aria-label={accessibilityLabel}
         aria-expanded={expanded}
+        // The browser's pressable reads only its tab index.
         focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         onPress={onPress}
         android_ripple={RIPPLE}
         style={styles.touch}

@@ -79,7 +79,7 @@ function ActionRow({ action, window, open, progress, onPress }: ActionRowProps) 
     >
       {action.label ? (
         // The label is part of the target too; the button alone carries the accessible name.
-        <Pressable accessible={false} focusable={false} onPress={onPress}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
           <Text style={styles.label}>{action.label}</Text>
         </Pressable>
       ) : null}
@@ -143,6 +143,7 @@ export function FABGroup({
           onPress={close}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           aria-hidden
         />
       </Animated.View>
