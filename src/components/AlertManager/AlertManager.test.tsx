@@ -66,7 +66,7 @@ describe('AlertManager', () => {
     expect(screen.getByText('Something went wrong, please try that again.')).toBeOnTheScreen();
     expect(screen.getByTestId('error-picture')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('status-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('status-modal-backdrop', { includeHiddenElements: true }));
     // Hidden, but in the queue until its modal reports the end of its closing animation.
     expect(store.getState().alert).toMatchObject([{ code: 'ER038', visible: false }]);
     await closeAnimations();
@@ -76,7 +76,7 @@ describe('AlertManager', () => {
 
   it('lets nobody dismiss a busy alert, and closes it on hideAlert()', async () => {
     act(() => api.showAlert('busy', { title: 'Logging in...' }));
-    fireEvent.press(screen.getByTestId('status-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('status-modal-backdrop', { includeHiddenElements: true }));
     expect(store.getState().alert).toMatchObject([{ type: 'busy', visible: true }]);
     expect(screen.getByText('Logging in...')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong, please try that again.')).toBeNull();

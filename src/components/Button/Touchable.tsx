@@ -32,7 +32,8 @@ export function Touchable({
   const callerBackground = StyleSheet.flatten(style)?.backgroundColor;
   return (
     <TouchableHighlight
-      role="button"
+      // The platform touchables read the older role prop only; the state goes by aria.
+      accessibilityRole="button"
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

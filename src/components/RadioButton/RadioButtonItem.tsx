@@ -31,7 +31,9 @@ export default function RadioButtonItem({
       // Without a handler the ripple is off too.
       onPress={disabled ? undefined : () => group?.onValueChange(value)}
       accessibilityLabel={accessibilityLabel}
-      role="radio"
+      accessibilityRole="radio"
+      // The phone's highlight touchable reads the state prop, the browser's the aria ones.
+      accessibilityState={{ checked, disabled }}
       aria-checked={checked}
       aria-disabled={disabled}
       style={[styles.box, style, checked && styles.checked]}

@@ -47,7 +47,7 @@ export function Step({
     <View style={[styles.step, !first && styles.joined]}>
       {first ? null : <StepConnector active={reached} />}
       <TouchableOpacity
-        role="button"
+        accessibilityRole="button"
         aria-label={label}
         aria-disabled={!pressable}
         {...selectedStep(active)}

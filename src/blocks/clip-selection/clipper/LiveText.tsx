@@ -14,14 +14,29 @@ export type LiveTextProps = {
   initialText: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The readout's name for assistive technology. */
+  label?: string;
+  /** Left out for assistive technology: a control around it already speaks the value. */
+  hidden?: boolean;
 };
 
-export function LiveText({ text, initialText, style, testID }: LiveTextProps) {
+export function LiveText({
+  text,
+  initialText,
+  style,
+  testID,
+  label,
+  hidden = false,
+}: LiveTextProps) {
   const animatedProps = useAnimatedProps(() => ({ text: text.get() }) as object);
   return (
     <AnimatedTextInput
       testID={testID}
       editable={false}
+      aria-label={hidden ? undefined : label}
+      aria-hidden={hidden}
+      focusable={false}
+      tabIndex={-1}
       underlineColorAndroid="transparent"
       defaultValue={initialText}
       animatedProps={animatedProps}
