@@ -17,7 +17,9 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
     .withTags(WCAG_TAGS)
     .disableRules(COLOUR_RULES)
     .analyze();
+  // axe-core leaves its experimental rules out of its standard set; the tags pull them in.
   const findings = results.violations
+    .filter((violation) => !violation.tags.includes('experimental'))
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       rule: violation.id,

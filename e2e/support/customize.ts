@@ -10,7 +10,7 @@ export const CUSTOMIZE_STEP = 'Customize video';
 
 /** The step of the stepper that shows while the customize step is on screen. */
 export const customizeStepper = (page: Page) =>
-  visible(page.getByRole('button', { name: CUSTOMIZE_STEP, exact: true }));
+  visible(page.getByRole('button', { name: `4. ${CUSTOMIZE_STEP}`, exact: true }));
 
 /**
  * Signs in afresh and walks to the customize step: Night Owl's short episode, its default clip
@@ -25,7 +25,7 @@ export async function reachCustomizeStep(
   await finishWholeAudio(page);
   await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
   await expect(visible(page.getByText('Choose aspect ratio', { exact: true }))).toBeVisible();
-  await visible(page.getByRole('button', { name: 'Portrait', exact: true })).click();
+  await visible(page.getByRole('radio', { name: 'Portrait', exact: true })).click();
   await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
   await expect(customizeStepper(page)).toBeVisible();
   return session;

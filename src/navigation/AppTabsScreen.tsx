@@ -7,7 +7,7 @@ import { usePushNotifications } from '../blocks/accounts/usePushNotifications';
 import { UserContainer } from '../blocks/accounts/UserContainer';
 import { FeedomatWizardFAB } from './FeedomatWizardFAB';
 import { AutomationIcon, HomeIcon, UserIcon } from './icons';
-import { InertWhenUnfocused } from './InertWhenUnfocused';
+import { inertWhenUnfocused } from '../components/Accessibility';
 import type { AppTabParamList, SignedInScreenProps } from './routes';
 import { TabBar } from './TabBar';
 
@@ -24,7 +24,7 @@ export function AppTabsScreen(_props: SignedInScreenProps<'App'>) {
       <Tab.Navigator
         initialRouteName="Home"
         tabBar={(props) => <TabBar {...props} />}
-        screenLayout={({ children }) => <InertWhenUnfocused>{children}</InertWhenUnfocused>}
+        screenLayout={inertWhenUnfocused}
       >
         <Tab.Screen
           name="Home"

@@ -8,3 +8,5 @@ export {
 export { gestureButtonAccessibility, type ControlAccessibility } from './gestureButton';
 export { useModalFocus } from './useModalFocus';
 export { touchPadding } from './touchPadding';
+export { Inert } from './Inert';
+export { InertWhenUnfocused, inertWhenUnfocused } from './InertWhenUnfocused';

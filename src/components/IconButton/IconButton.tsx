@@ -82,6 +82,7 @@ export default function IconButton({
               color={glyph.color}
               solid={glyph.solid}
               style={glyph.style}
+              aria-hidden
             />
           ) : null}
         </View>

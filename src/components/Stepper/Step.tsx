@@ -48,7 +48,8 @@ export function Step({
       {first ? null : <StepConnector active={reached} />}
       <TouchableOpacity
         accessibilityRole="button"
-        aria-label={label}
+        // The circle shows its number: the name holds it too, so what is seen is what is said.
+        aria-label={label === undefined ? undefined : `${index + 1}. ${label}`}
         aria-disabled={!pressable}
         {...selectedStep(active)}
         disabled={!pressable}

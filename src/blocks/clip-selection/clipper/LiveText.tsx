@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 import Animated, { useAnimatedProps, type DerivedValue } from 'react-native-reanimated';
 
+import { Inert } from '../../../components/Accessibility';
 import { white } from '../../../components/colors';
 
 // A read-only text input: its text can change on the UI thread every frame, which a Text's
@@ -29,7 +30,7 @@ export function LiveText({
   hidden = false,
 }: LiveTextProps) {
   const animatedProps = useAnimatedProps(() => ({ text: text.get() }) as object);
-  return (
+  const input = (
     <AnimatedTextInput
       testID={testID}
       editable={false}
@@ -42,6 +43,14 @@ export function LiveText({
       animatedProps={animatedProps}
       style={[styles.text, style]}
     />
+  );
+  // A read-only input can still take focus in the browser: a hidden one is made inert there.
+  return hidden ? (
+    <Inert inert style={null}>
+      {input}
+    </Inert>
+  ) : (
+    input
   );
 }
 
