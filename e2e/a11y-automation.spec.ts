@@ -34,6 +34,8 @@ test('each step of the automation wizard, from the floating menu to the success 
   await expectNoSeriousViolations(page, 'the language step');
   await text(page, 'English (United States)').click();
   await expect(text(page, 'German (Germany)')).toBeVisible();
+  // The choice sheet is a dialog once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoSeriousViolations(page, 'the language choices');
   await text(page, 'German (Germany)').click();
   await expect(text(page, 'German (Germany)')).toHaveCount(1);

@@ -6,20 +6,20 @@ import { expect } from './fixtures';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 // Contrast, of text and of links against the text around them: the palette is the design's.
-const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
+// Names that say less or more than a control's visible text (an option card named by its title
+// alone, a tab bar that draws its label twice to fade between colours) are left for later.
+const LEFT_OUT_RULES = ['color-contrast', 'link-in-text-block', 'label-content-name-mismatch'];
 
 /**
  * Runs axe-core's WCAG 2.1 A/AA rules over what the page shows and fails on any critical or
- * serious finding other than colour contrast.
+ * serious finding other than those rules.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(WCAG_TAGS)
-    .disableRules(COLOUR_RULES)
+    .disableRules(LEFT_OUT_RULES)
     .analyze();
-  // axe-core leaves its experimental rules out of its standard set; the tags pull them in.
   const findings = results.violations
-    .filter((violation) => !violation.tags.includes('experimental'))
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       rule: violation.id,
