@@ -111,7 +111,7 @@ const CASES: [string, Case][] = [
         </Stepper>
       ),
       role: 'button',
-      name: '2. Select clip',
+      name: 'Select clip',
       state: 'selected',
       drawn: square(30),
       count: 2,

@@ -13,9 +13,21 @@ export type LinkProps = {
   onPress?: () => void;
   variant?: LinkVariant;
   style?: StyleProp<TextStyle>;
+  /**
+   * One of several links in a run of text: its touch area is not grown, as it would cover the
+   * links on the lines around it.
+   */
+  inline?: boolean;
 };
 
-export default function Link({ children, href, onPress, variant = 'primary', style }: LinkProps) {
+export default function Link({
+  children,
+  href,
+  onPress,
+  variant = 'primary',
+  style,
+  inline = false,
+}: LinkProps) {
   const press = () => {
     onPress?.();
     if (typeof href === 'string' && href.length > 0) {
@@ -27,10 +39,14 @@ export default function Link({ children, href, onPress, variant = 'primary', sty
     <Text
       role="link"
       onPress={press}
-      style={touchPadding(
-        [styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style],
-        LINE_HEIGHT,
-      )}
+      style={
+        inline
+          ? [styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style]
+          : touchPadding(
+              [styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style],
+              LINE_HEIGHT,
+            )
+      }
     >
       {children}
     </Text>

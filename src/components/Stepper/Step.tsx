@@ -48,8 +48,7 @@ export function Step({
       {first ? null : <StepConnector active={reached} />}
       <TouchableOpacity
         accessibilityRole="button"
-        // The circle shows its number: the name holds it too, so what is seen is what is said.
-        aria-label={label === undefined ? undefined : `${index + 1}. ${label}`}
+        aria-label={label}
         aria-disabled={!pressable}
         {...selectedStep(active)}
         disabled={!pressable}

@@ -22,7 +22,7 @@ const renderStepper = (activeStep: number, disabledStep?: number) =>
     </Stepper>,
   );
 
-const circle = (i: number) => screen.getByLabelText(`${i + 1}. Step ${i + 1}`);
+const circle = (i: number) => screen.getByLabelText(`Step ${i + 1}`);
 const background = (i: number) =>
   StyleSheet.flatten(circle(i).props.style as ViewStyle).backgroundColor;
 const hasCheck = (i: number) =>
