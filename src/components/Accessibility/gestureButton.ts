@@ -18,7 +18,15 @@ export type ControlAccessibility = {
 export function gestureButtonAccessibility(
   description: ControlAccessibility,
   os: string = Platform.OS,
-): { button: ControlAccessibility; face: ControlAccessibility & { accessible?: boolean } } {
+): {
+  button: ControlAccessibility;
+  face: Omit<ControlAccessibility, 'aria-label'> & {
+    accessible?: boolean;
+    accessibilityLabel?: string;
+  };
+} {
   if (os === 'web') return { button: description, face: {} };
-  return { button: {}, face: { accessible: true, ...description } };
+  // The phone's face keeps the label under its own name, as the kit always gave it.
+  const { 'aria-label': accessibilityLabel, ...rest } = description;
+  return { button: {}, face: { accessible: true, accessibilityLabel, ...rest } };
 }

@@ -325,7 +325,7 @@ describe('SocialPresetButtons', () => {
         borderRadius: 25,
       });
     });
-    expect(screen.getAllByRole('button').map((b) => b.props['aria-label'])).toEqual(labels);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(labels);
     screen.UNSAFE_getAllByType(Path).forEach((path) => expect(path.props.fill).toBe(gray2));
     screen.UNSAFE_getAllByType(Svg).forEach((svg) => expect(svg.props.height).toBe(20));
   });
