@@ -94,7 +94,14 @@ function SliderView({
   const afterInteractions = useAfterInteractions();
   // Measured when laid out and at each drag's start, once running interactions have finished.
   const measureAnchor = useStableCallback(() => afterInteractions(onMeasure));
-  const report = useStableCallback((value: number) => reportAndSpeak(value));
+  // The value assistive technology hears: the last one reported, not the knob's every frame.
+  const [spokenValue, setSpokenValue] = useState(() =>
+    positionToValue(initialPosition, minimumValue, maximumValue, width),
+  );
+  const report = useStableCallback((value: number) => {
+    setSpokenValue(value);
+    onValueChange?.(value);
+  });
 
   /** The knob's place: from the animated value whenever neither the finger nor a spring has it. */
   const position = useDerivedValue(() => {
@@ -180,10 +187,6 @@ function SliderView({
     ],
   );
 
-  // The value assistive technology hears: the last one reported, not the knob's every frame.
-  const [spokenValue, setSpokenValue] = useState(() =>
-    positionToValue(initialPosition, minimumValue, maximumValue, width),
-  );
   const adjustable = adjustableProps({
     label: accessibilityLabel ?? '',
     min: minimumValue,
@@ -201,11 +204,6 @@ function SliderView({
       report(next);
     },
   });
-  const reportAndSpeak = useStableCallback((value: number) => {
-    setSpokenValue(value);
-    onValueChange?.(value);
-  });
-
   const knobStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: position.get() - KNOB_SIZE / 2 }],
   }));
