@@ -200,7 +200,7 @@ describe('creating a playlist', () => {
     const test = await openCustomize({ playlists: [], created: new Error('Timed out') });
     fireEvent.press(screen.getByText('create your first playlist'));
     fireEvent.press(createSheet().getByText('Public'));
-    fireEvent.press(screen.getByRole('button', { name: 'Private' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Private' }));
     create();
     await waitFor(() =>
       expect(visibleAlerts(test.store)).toEqual([
@@ -248,7 +248,7 @@ describe('creating a playlist', () => {
     fireEvent(field(), 'change', { nativeEvent: { text: 'Something else' } });
     fireEvent.press(screen.getByText('Done'));
     fireEvent.press(createSheet().getByText('Public'));
-    fireEvent.press(screen.getByRole('button', { name: 'Unlisted' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Unlisted' }));
     fireEvent.press(screen.getByText('cancel'));
     await waitFor(() => expect(shown('Something else')).toBe(false), { timeout: 3000 });
 
