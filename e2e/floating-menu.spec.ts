@@ -20,12 +20,16 @@ test.beforeEach(async ({ page, stack }) => {
 });
 
 test('the floating menu opens the audiogram wizard', async ({ page, saveScreenshot }) => {
-  const actions = ['Audiogram', 'Automation'].flatMap((label) => [
+  const labels = ['Audiogram', 'Automation'];
+  const actions = labels.flatMap((label) => [
     page.getByRole('button', { name: label, exact: true }),
     page.getByText(label, { exact: true }),
   ]);
-  // Closed, the actions are there but fully faded out.
-  for (const action of actions) await expect.poll(() => shownOpacity(action)).toBe(0);
+  // Closed, the actions are there but fully faded out, and out of the accessibility tree.
+  for (const label of labels) {
+    await expect.poll(() => shownOpacity(page.getByText(label, { exact: true }))).toBe(0);
+    await expect(page.getByRole('button', { name: label, exact: true })).toHaveCount(0);
+  }
 
   await page.getByTestId('feedomat-wizard-fab').click();
   for (const action of actions) await expect.poll(() => shownOpacity(action)).toBe(1);

@@ -25,7 +25,7 @@ export async function reachCustomizeStep(
   await finishWholeAudio(page);
   await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
   await expect(visible(page.getByText('Choose aspect ratio', { exact: true }))).toBeVisible();
-  await visible(page.getByRole('button', { name: 'Portrait', exact: true })).click();
+  await visible(page.getByRole('radio', { name: 'Portrait', exact: true })).click();
   await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
   await expect(customizeStepper(page)).toBeVisible();
   return session;

@@ -7,6 +7,7 @@ import { usePushNotifications } from '../blocks/accounts/usePushNotifications';
 import { UserContainer } from '../blocks/accounts/UserContainer';
 import { FeedomatWizardFAB } from './FeedomatWizardFAB';
 import { AutomationIcon, HomeIcon, UserIcon } from './icons';
+import { inertWhenUnfocused } from '../components/Accessibility';
 import type { AppTabParamList, SignedInScreenProps } from './routes';
 import { TabBar } from './TabBar';
 
@@ -20,14 +21,26 @@ export function AppTabsScreen(_props: SignedInScreenProps<'App'>) {
   usePushNotifications();
   return (
     <View style={styles.screen}>
-      <Tab.Navigator initialRouteName="Home" tabBar={(props) => <TabBar {...props} />}>
-        <Tab.Screen name="Home" component={Home} options={{ tabBarIcon: HomeIcon }} />
+      <Tab.Navigator
+        initialRouteName="Home"
+        tabBar={(props) => <TabBar {...props} />}
+        screenLayout={inertWhenUnfocused}
+      >
+        <Tab.Screen
+          name="Home"
+          component={Home}
+          options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }}
+        />
         <Tab.Screen
           name="AutomationCMS"
           component={AutomationCMS}
-          options={{ tabBarIcon: AutomationIcon }}
+          options={{ tabBarIcon: AutomationIcon, tabBarAccessibilityLabel: 'Automations' }}
         />
-        <Tab.Screen name="User" component={UserContainer} options={{ tabBarIcon: UserIcon }} />
+        <Tab.Screen
+          name="User"
+          component={UserContainer}
+          options={{ tabBarIcon: UserIcon, tabBarAccessibilityLabel: 'User' }}
+        />
       </Tab.Navigator>
       {/* After the navigator, so the menu lies over the pages and the tab bar. */}
       <FeedomatWizardFAB />

@@ -73,7 +73,7 @@ describe('FeedomatWizardFAB', () => {
   });
 
   it.each([
-    ['the backdrop', () => screen.getByTestId(`${MAIN}-backdrop`)],
+    ['the backdrop', () => screen.getByTestId(`${MAIN}-backdrop`, { includeHiddenElements: true })],
     ['the main button', mainButton],
   ])('closes on a tap on %s', async (_, target) => {
     await renderNavigation('completed');
@@ -102,9 +102,11 @@ describe('FeedomatWizardFAB', () => {
 
   it('lets taps through to the pages while closed', async () => {
     await renderNavigation('completed');
-    fireEvent.press(screen.getByRole('button', { name: 'Audiogram' }));
-    fireEvent.press(screen.getByText('Automation'));
-    fireEvent.press(screen.getByTestId(`${MAIN}-backdrop`));
+    // Folded, the actions are hidden from assistive technology too.
+    expect(screen.queryByRole('button', { name: 'Audiogram' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Audiogram', hidden));
+    fireEvent.press(screen.getByText('Automation', hidden));
+    fireEvent.press(screen.getByTestId(`${MAIN}-backdrop`, { includeHiddenElements: true }));
     expect(getCurrentRoute()?.name).toBe('Home');
     expectClosed();
   });

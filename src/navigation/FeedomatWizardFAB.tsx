@@ -31,6 +31,7 @@ export function FeedomatWizardFAB() {
       open={open}
       onStateChange={(state) => setOpen(state.open)}
       icon={open ? 'times' : 'plus'}
+      accessibilityLabel="Create"
       actions={actions}
     />
   );

@@ -29,7 +29,10 @@ type TabBarIconRender = (props: { color: string; focused: boolean }) => ReactNod
 /** A picture function, a ready picture, or nothing. */
 export type TabBarIconOption = TabBarIconRender | ReactNode;
 
-export type TabDescriptors = Record<string, { options: { tabBarIcon?: TabBarIconOption } }>;
+export type TabDescriptors = Record<
+  string,
+  { options: { tabBarIcon?: TabBarIconOption; tabBarAccessibilityLabel?: string } }
+>;
 
 export type TabBarProps = {
   state: { index: number; routes: readonly TabRoute[] };
@@ -49,15 +52,24 @@ export type TabBarButtonProps = {
   onPress?: (params: TabBarButtonParams) => void;
   params: TabBarButtonParams;
   focused?: boolean;
+  /** The tab's name for assistive technology: its picture has none. */
+  label?: string;
 };
 
 const RIPPLE = { color: 'rgba(255, 255, 255, 0.1)' } as const;
 
-export function TabBarButton({ children, onPress, params, focused = false }: TabBarButtonProps) {
+export function TabBarButton({
+  children,
+  onPress,
+  params,
+  focused = false,
+  label,
+}: TabBarButtonProps) {
   return (
     <Pressable
       testID={`tab-${params.route.name}`}
       role="tab"
+      aria-label={label ?? params.route.name}
       aria-selected={focused}
       onPress={() => onPress?.(params)}
       android_ripple={RIPPLE}
@@ -127,13 +139,14 @@ export function TabBar({ descriptors, navigation, state, style }: TabBarProps) {
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }, style]}>
-      <View testID="tab-bar-row" style={styles.row} onLayout={onRowLayout}>
+      <View testID="tab-bar-row" role="tablist" style={styles.row} onLayout={onRowLayout}>
         {state.routes.map((route, index) => (
           <TabBarButton
             key={route.key}
             params={{ route, index }}
             onPress={onTabPress}
             focused={index === state.index}
+            label={descriptors[route.key]?.options.tabBarAccessibilityLabel}
           >
             <TabBarIcon
               color={textDisabled}

@@ -94,6 +94,7 @@ export function SuggestedClipsIntro({
         <View style={styles.bubble}>
           <View style={styles.pointer} />
           <Image
+            accessibilityLabel=""
             source={thumbnailUrl ? { uri: thumbnailUrl } : undefined}
             style={styles.picture}
             testID="suggested-clips-intro-picture"

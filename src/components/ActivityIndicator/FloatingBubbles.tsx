@@ -23,6 +23,7 @@ export function FloatingBubbles({ size = 'small' }: FloatingBubblesProps) {
   return (
     <Image
       ref={picture}
+      accessibilityLabel=""
       testID="floating-bubbles"
       source={floatingBubblesPicture}
       contentFit="contain"

@@ -66,7 +66,7 @@ describe('AlertManager', () => {
     expect(screen.getByText('Something went wrong, please try that again.')).toBeOnTheScreen();
     expect(screen.getByTestId('error-picture')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('status-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('status-modal-backdrop', { includeHiddenElements: true }));
     // Hidden, but in the queue until its modal reports the end of its closing animation.
     expect(store.getState().alert).toMatchObject([{ code: 'ER038', visible: false }]);
     await closeAnimations();
@@ -74,9 +74,24 @@ describe('AlertManager', () => {
     expect(screen.queryByTestId('status-modal')).toBeNull();
   });
 
+  it.each([
+    ['an error', 'error', 'alert', 'Incorrect username or password'],
+    ['a busy card', 'busy', 'status', 'Logging in...'],
+    ['a progress card', 'progress', 'status', 'Processing'],
+  ] as const)('announces %s as a live %s; its backdrop is no element', (_, type, role, title) => {
+    act(() => api.showAlert(type, { title, progress: 0.29 }));
+    expect(screen.getByRole(role)).toHaveTextContent(new RegExp(title.replace(/\./g, '\\.')));
+    expect(screen.getByRole(role).props['aria-live']).toBe(
+      type === 'error' ? 'assertive' : 'polite',
+    );
+    expect(screen.queryByTestId('status-modal-backdrop')).toBeNull();
+    // On the phone the card is read as one element, its value included.
+    if (type === 'progress') expect(screen.getByRole(role).props['aria-valuetext']).toBe('29%');
+  });
+
   it('lets nobody dismiss a busy alert, and closes it on hideAlert()', async () => {
     act(() => api.showAlert('busy', { title: 'Logging in...' }));
-    fireEvent.press(screen.getByTestId('status-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('status-modal-backdrop', { includeHiddenElements: true }));
     expect(store.getState().alert).toMatchObject([{ type: 'busy', visible: true }]);
     expect(screen.getByText('Logging in...')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong, please try that again.')).toBeNull();

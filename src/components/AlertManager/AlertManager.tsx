@@ -67,6 +67,7 @@ function AlertModal({ entry, dispatch }: { entry: AlertEntry; dispatch: AlertDis
       title={entry.title}
       message={entry.message}
       type={entry.type}
+      progress={entry.progress}
       visible={entry.visible}
       dismissable={entry.type === 'error'}
       onDismiss={onDismiss}

@@ -1,12 +1,22 @@
 import { Portal } from '@gorhom/portal';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AlertType } from '../../state/alert';
+import { useModalFocus } from '../Accessibility';
 import { black, dark1, gray2, white } from '../colors';
 import { CastivaGradient } from '../Gradient/CastivaGradient';
+import { progressLabel, progressPercent } from './progressLabel';
 
 export type StatusModalProps = {
   icon?: ReactNode;
@@ -17,6 +27,8 @@ export type StatusModalProps = {
   dismissable?: boolean;
   onDismiss?: () => void;
   onAfterClose?: () => void;
+  /** 0 to 1: the value of a "progress" card. */
+  progress?: number;
 };
 
 const OPEN_MS = 200;
@@ -35,8 +47,11 @@ export function StatusModal({
   dismissable = false,
   onDismiss,
   onAfterClose,
+  progress,
 }: StatusModalProps) {
   const { width } = useWindowDimensions();
+  const [card, setCard] = useState<View | null>(null);
+  useModalFocus(visible, card);
   const shown = useSharedValue(0);
 
   // The closing animation ends on the UI thread; it calls whichever handler is current by then.
@@ -89,15 +104,44 @@ export function StatusModal({
             style={StyleSheet.absoluteFill}
             onPress={dismissable ? onDismiss : undefined}
             disabled={!dismissable}
+            // A press outside the card closes it; a screen reader closes it by its own gesture.
             accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
             testID="status-modal-backdrop"
           />
         </Animated.View>
         <View style={styles.centre} pointerEvents="box-none">
-          <Animated.View style={cardStyle}>
+          <Animated.View
+            ref={setCard}
+            style={cardStyle}
+            // Errors interrupt; busy and progress cards are read when the reader is free.
+            role={type === 'error' ? 'alert' : 'status'}
+            aria-live={type === 'error' ? 'assertive' : 'polite'}
+            // On the phone the card is read as one element, the progress included.
+            accessible={Platform.OS !== 'web'}
+            aria-valuetext={
+              Platform.OS !== 'web' && type === 'progress' ? progressLabel(progress) : undefined
+            }
+            tabIndex={-1}
+          >
             <CastivaGradient style={[styles.card, { maxWidth: width * MAX_CARD_SHARE }]}>
               <View style={styles.surface} />
-              {icon}
+              {type === 'progress' ? (
+                <View
+                  role="progressbar"
+                  aria-label={hasTitle ? title : 'Progress'}
+                  aria-valuemin={0}
+                  aria-valuemax={100}
+                  aria-valuenow={progressPercent(progress)}
+                  aria-valuetext={progressLabel(progress)}
+                >
+                  {icon}
+                </View>
+              ) : (
+                icon
+              )}
               {hasTitle ? (
                 <Text style={[styles.title, type === 'progress' && styles.progressTitle]}>
                   {title}

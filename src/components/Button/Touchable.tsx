@@ -32,8 +32,9 @@ export function Touchable({
   const callerBackground = StyleSheet.flatten(style)?.backgroundColor;
   return (
     <TouchableHighlight
+      // The platform touchables read the older role prop only; the state goes by aria.
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       underlayColor={getUnderlayColor(callerBackground, variant)}

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { BorderlessButton, type BorderlessButtonProps } from 'react-native-gesture-handler';
 
+import { touchSlop } from '../Accessibility';
 import { gray2 } from '../colors';
 import { Icon } from '../Icon';
 
@@ -12,15 +13,17 @@ export type OptionsButtonProps = {
 };
 
 export const OPTIONS_PICTURE_SIZE = 20;
+const PADDING = 2;
+const SLOP = touchSlop(OPTIONS_PICTURE_SIZE + 2 * PADDING);
 
 /** The "more options" control of a card. */
 export function OptionsButton({ onPress, style, hitSlop }: OptionsButtonProps) {
   return (
     <BorderlessButton
-      accessibilityRole="button"
-      accessibilityLabel="Options"
+      role="button"
+      aria-label="Options"
       onPress={() => onPress?.()}
-      hitSlop={hitSlop}
+      hitSlop={hitSlop ?? SLOP}
       style={[styles.button, style]}
     >
       <Icon
@@ -32,6 +35,6 @@ export function OptionsButton({ onPress, style, hitSlop }: OptionsButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({ button: { padding: 2 } });
+const styles = StyleSheet.create({ button: { padding: PADDING } });
 
 export default OptionsButton;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
+
+import { gestureButtonAccessibility, MIN_TOUCH_SIZE, touchSlop } from '../Accessibility';
 
 export type AdornmentProps = {
   onPress?: () => void;
@@ -11,24 +13,26 @@ export type AdornmentProps = {
 /** The end control of a text field: pressable only when it has something to do. */
 export default function Adornment({ onPress, accessibilityLabel, children }: AdornmentProps) {
   if (!onPress) return <View style={styles.box}>{children}</View>;
+  const a11y = gestureButtonAccessibility({ role: 'button', 'aria-label': accessibilityLabel });
   return (
-    <BorderlessButton onPress={() => onPress()} style={styles.target}>
-      <View
-        accessible
-        accessibilityRole={FACE_ROLE}
-        accessibilityLabel={accessibilityLabel}
-        style={styles.box}
-      >
+    <BorderlessButton
+      onPress={() => onPress()}
+      style={styles.target}
+      hitSlop={SLOP}
+      {...a11y.button}
+    >
+      <View {...a11y.face} style={styles.box}>
         {children}
       </View>
     </BorderlessButton>
   );
 }
 
-// On the web the gesture button is itself a <button>, and buttons must not nest.
-const FACE_ROLE = Platform.OS === 'web' ? undefined : 'button';
+const BOX_WIDTH = 44;
+// The box is as tall as its field; only its width falls short.
+const SLOP = touchSlop(BOX_WIDTH, MIN_TOUCH_SIZE);
 
 const styles = StyleSheet.create({
   target: { alignSelf: 'stretch' },
-  box: { width: 44, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX_WIDTH, flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

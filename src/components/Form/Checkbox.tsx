@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 
+import { gestureButtonAccessibility, touchSlop } from '../Accessibility';
 import { text } from '../colors';
 import CheckboxIcon from './CheckboxIcon';
 
@@ -26,6 +27,11 @@ export default function Checkbox({
   uncheckedColor,
 }: CheckboxProps) {
   const [checked, setChecked] = useState(defaultChecked);
+  const a11y = gestureButtonAccessibility({
+    role: 'checkbox',
+    'aria-checked': checked,
+    'aria-label': label,
+  });
   const toggle = () => {
     const next = !checked;
     setChecked(next);
@@ -33,14 +39,8 @@ export default function Checkbox({
   };
   return (
     <View style={styles.row}>
-      <BorderlessButton onPress={toggle}>
-        <View
-          accessible
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          accessibilityLabel={label}
-          style={styles.box}
-        >
+      <BorderlessButton onPress={toggle} hitSlop={SLOP} {...a11y.button}>
+        <View {...a11y.face} style={styles.box}>
           <CheckboxIcon
             checked={checked}
             size={size}
@@ -54,9 +54,12 @@ export default function Checkbox({
   );
 }
 
+const BOX_SIZE = 45;
+const SLOP = touchSlop(BOX_SIZE);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
   label: {
     flex: 1,
     marginRight: 10,

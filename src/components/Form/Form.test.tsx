@@ -89,7 +89,7 @@ describe('Checkbox', () => {
     render(<Checkbox label="I agree" onChange={onChange} />);
     fireEvent.press(screen.getByRole('checkbox'));
     expect(onChange).toHaveBeenCalledWith(true);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'I agree' })).toBeChecked();
   });
 
   it('ignores a later defaultChecked', () => {

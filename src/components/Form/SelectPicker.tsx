@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH_SIZE, touchSlop } from '../Accessibility';
 import { dark1, dark3, gray3, smBlue, white } from '../colors';
 
 export type SelectItem<T> = { label: string; value: T; key?: string | number; color?: string };
@@ -103,8 +104,9 @@ export default function SelectPicker<T>({
   return (
     <>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open, disabled }}
+        role="button"
+        aria-expanded={open}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={boxStyle}
@@ -117,22 +119,30 @@ export default function SelectPicker<T>({
         </View>
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
+        {/* "Done" closes the sheet too; the backdrop is only for touch. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
+        />
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
-            <Pressable accessibilityRole="button" onPress={() => setOpen(false)} hitSlop={10}>
+            <Pressable role="button" onPress={() => setOpen(false)} hitSlop={DONE_SLOP}>
               <Text style={styles.done}>Done</Text>
             </Pressable>
           </View>
-          <ScrollView style={styles.choices}>
+          <ScrollView style={styles.choices} role="radiogroup">
             {choices.map((choice, index) => {
               const selected = Object.is(choice.value, shownValue);
               return (
                 <Pressable
                   key={choice.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  role="radio"
+                  aria-checked={selected}
                   onPress={() => pick(choice, index)}
+                  hitSlop={CHOICE_SLOP}
                   style={styles.choice}
                 >
                   <Text
@@ -153,6 +163,10 @@ export default function SelectPicker<T>({
     </>
   );
 }
+
+// "Done" is drawn about 32 by 16; a choice row is 44 high.
+const DONE_SLOP = touchSlop(32, 16);
+const CHOICE_SLOP = touchSlop(MIN_TOUCH_SIZE, 44);
 
 const styles = StyleSheet.create({
   icon: {

@@ -22,6 +22,8 @@ export function Icon({ source, size = DEFAULT_ICON_SIZE, color, style }: IconPro
       color={resolved.color}
       solid={resolved.solid}
       style={resolved.style}
+      // A glyph is a picture: its control's name says what it means, not its font character.
+      aria-hidden
     />
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 
+import { gestureButtonAccessibility, touchSlop } from '../Accessibility';
 import {
   DEFAULT_ICON_BUTTON_SIZE,
   DEFAULT_TINT_COLOR,
@@ -42,6 +43,11 @@ export default function IconButton({
   testID,
 }: IconButtonProps) {
   const radius = size / 2;
+  const a11y = gestureButtonAccessibility({
+    role: 'button',
+    'aria-label': label,
+    'aria-disabled': disabled,
+  });
   const glyph = resolveIconButtonGlyph(icon, size, tintColor, solid, Platform.OS);
   return (
     <View
@@ -52,15 +58,14 @@ export default function IconButton({
     >
       <BorderlessButton
         enabled={!disabled}
+        hitSlop={touchSlop(size)}
+        {...a11y.button}
         // Guarded here too: the press must not get through wherever `enabled` is not honoured.
         onPress={disabled ? undefined : () => onPress?.()}
         style={styles.fill}
       >
         <View
-          accessible
-          accessibilityRole={FACE_ROLE}
-          accessibilityLabel={label}
-          accessibilityState={{ disabled }}
+          {...a11y.face}
           testID={testID}
           style={[
             styles.face,
@@ -77,6 +82,7 @@ export default function IconButton({
               color={glyph.color}
               solid={glyph.solid}
               style={glyph.style}
+              aria-hidden
             />
           ) : null}
         </View>
@@ -84,9 +90,6 @@ export default function IconButton({
     </View>
   );
 }
-
-// On the web the gesture button is itself a <button>, and buttons must not nest.
-const FACE_ROLE = Platform.OS === 'web' ? undefined : 'button';
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

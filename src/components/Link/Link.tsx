@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openBrowserAsync } from '../../platform/browser';
+import { touchPadding } from '../Accessibility';
 import { gray1, smBlue } from '../colors';
 
 export type LinkVariant = 'primary' | 'secondary';
@@ -12,9 +13,21 @@ export type LinkProps = {
   onPress?: () => void;
   variant?: LinkVariant;
   style?: StyleProp<TextStyle>;
+  /**
+   * One of several links in a run of text: its touch area is not grown, as it would cover the
+   * links on the lines around it.
+   */
+  inline?: boolean;
 };
 
-export default function Link({ children, href, onPress, variant = 'primary', style }: LinkProps) {
+export default function Link({
+  children,
+  href,
+  onPress,
+  variant = 'primary',
+  style,
+  inline = false,
+}: LinkProps) {
   const press = () => {
     onPress?.();
     if (typeof href === 'string' && href.length > 0) {
@@ -24,14 +37,24 @@ export default function Link({ children, href, onPress, variant = 'primary', sty
   };
   return (
     <Text
-      accessibilityRole="link"
+      role="link"
       onPress={press}
-      style={[styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style]}
+      style={
+        inline
+          ? [styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style]
+          : touchPadding(
+              [styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style],
+              LINE_HEIGHT,
+            )
+      }
     >
       {children}
     </Text>
   );
 }
+
+// A line of link text is about 16 high.
+const LINE_HEIGHT = 16;
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', textAlign: 'center' },

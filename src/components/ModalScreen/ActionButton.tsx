@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { BorderlessButton, type BorderlessButtonProps } from 'react-native-gesture-handler';
 
+import { touchSlop } from '../Accessibility';
 import { white } from '../colors';
 import { Icon } from '../Icon';
 
@@ -16,12 +17,16 @@ export type CornerButtonProps = {
 };
 
 const PICTURE_SIZE = 20;
+const PADDING = 10;
+// A glyph is as tall as its size but can be narrower: "times" is about 14 wide.
+const SLOP = touchSlop(14 + 2 * PADDING, PICTURE_SIZE + 2 * PADDING);
 
 /** A corner control above the content of a modal screen, with the platform's borderless feedback. */
 export function ActionButton({ back = false, style, ...rest }: ActionButtonProps) {
   return (
     <BorderlessButton
-      accessibilityRole="button"
+      role="button"
+      hitSlop={SLOP}
       {...rest}
       style={[styles.button, back ? styles.left : styles.right, style]}
     />
@@ -30,7 +35,7 @@ export function ActionButton({ back = false, style, ...rest }: ActionButtonProps
 
 export function BackButton({ children, onPress }: CornerButtonProps) {
   return (
-    <ActionButton back onPress={onPress} accessibilityLabel="Back">
+    <ActionButton back onPress={onPress} aria-label="Back">
       {children ?? <Icon source="arrow-left" size={PICTURE_SIZE} color={white} />}
     </ActionButton>
   );
@@ -38,14 +43,14 @@ export function BackButton({ children, onPress }: CornerButtonProps) {
 
 export function CloseButton({ children, onPress }: CornerButtonProps) {
   return (
-    <ActionButton onPress={onPress} accessibilityLabel="Close">
+    <ActionButton onPress={onPress} aria-label="Close">
       {children ?? <Icon source="times" size={PICTURE_SIZE} color={white} />}
     </ActionButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', top: 0, padding: 10, zIndex: 10 },
+  button: { position: 'absolute', top: 0, padding: PADDING, zIndex: 10 },
   left: { left: 0 },
   right: { right: 0 },
 });

@@ -17,7 +17,7 @@ describe('PickerSelect', () => {
     );
     fireEvent.press(screen.getByText('English'));
     expect(screen.getAllByText('English')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'French' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'French' }));
     expect(onValueChange).toHaveBeenCalledWith('fr-FR');
   });
 

@@ -5,8 +5,11 @@ import { StyleSheet, TouchableHighlight, type ViewStyle } from 'react-native';
 import { smBlue } from '../colors';
 import { RadioButton, isChecked } from './index';
 
-const checkedOf = (label: string) =>
-  screen.getByLabelText(label).props.accessibilityState?.checked === true;
+// Touchables turn aria-checked into the older state prop; other views keep it as given.
+const checkedOf = (label: string) => {
+  const { props } = screen.getByLabelText(label);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+};
 
 describe('isChecked', () => {
   it.each([
@@ -73,8 +76,8 @@ describe('RadioButton.Group', () => {
 
   it.each([
     ['the row', (label: string) => screen.getByLabelText(label)],
-    // Rows and their buttons are both radios; the last one is the disabled row's button.
-    ['its radio button', () => screen.getAllByRole('radio')[3]],
+    // The row is the one radio; its drawn button and label are parts of it.
+    ['its label', () => screen.getByText('45 sec')],
   ])('a disabled inline item pressed on %s calls only onDisabledPress', (_, target) => {
     const onValueChange = jest.fn();
     const onDisabledPress = jest.fn();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { touchSlop } from '../Accessibility';
 import { gray1, smBlue, textDisabled } from '../colors';
 import { isChecked, type RadioStatus } from './isChecked';
 import { useRadioButtonGroup } from './RadioButtonGroup';
@@ -9,38 +10,45 @@ export type RadioButtonProps = {
   disabled?: boolean;
   /** The checked state outside a group. */
   status?: RadioStatus;
+  /** Only the picture, inside a row that is itself the radio and takes the presses. */
+  inRow?: boolean;
 };
 
 export const RADIO_SIZE = 20;
+const SLOP = touchSlop(RADIO_SIZE);
 
 export const getRadioColor = (checked: boolean, disabled: boolean): string =>
   disabled ? textDisabled : checked ? smBlue : gray1;
 
-export default function RadioButton({ value, disabled = false, status }: RadioButtonProps) {
+export default function RadioButton({
+  value,
+  disabled = false,
+  status,
+  inRow = false,
+}: RadioButtonProps) {
   const group = useRadioButtonGroup();
   const checked = isChecked({ contextValue: group?.value, status, value }) === 'checked';
   const color = getRadioColor(checked, disabled);
   const dot = checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null;
   const look = [styles.ring, { borderColor: color }];
+  if (inRow) {
+    // The row is the one control; a second radio inside it would be read twice.
+    return <View style={look}>{dot}</View>;
+  }
   if (disabled) {
     // Not a touch target at all, so a press reaches its row (an inline row explains itself then).
     return (
-      <View
-        accessible
-        accessibilityRole="radio"
-        accessibilityState={{ checked, disabled }}
-        style={look}
-      >
+      <View accessible role="radio" aria-checked={checked} aria-disabled style={look}>
         {dot}
       </View>
     );
   }
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked, disabled }}
+      role="radio"
+      aria-checked={checked}
       onPress={() => group?.onValueChange(value)}
-      hitSlop={8}
+      hitSlop={SLOP}
       style={look}
     >
       {dot}

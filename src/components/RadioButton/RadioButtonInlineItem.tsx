@@ -30,13 +30,14 @@ export default function RadioButtonInlineItem({
   };
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      role="radio"
+      aria-label={accessibilityLabel ?? label}
+      aria-checked={checked}
+      aria-disabled={disabled}
       onPress={press}
     >
       <View style={[styles.container, disabled && styles.disabled]}>
-        <RadioButton value={value} disabled={disabled} />
+        <RadioButton value={value} disabled={disabled} inRow />
         <Text style={styles.label}>{label}</Text>
       </View>
     </Pressable>

@@ -32,11 +32,14 @@ export default function RadioButtonItem({
       onPress={disabled ? undefined : () => group?.onValueChange(value)}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="radio"
+      // The phone's highlight touchable reads the state prop, the browser's the aria ones.
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={[styles.box, style, checked && styles.checked]}
     >
       <View style={styles.content}>
-        <RadioButton value={value} disabled={disabled} status={status} />
+        <RadioButton value={value} disabled={disabled} status={status} inRow />
         <Text style={styles.label}>{label}</Text>
       </View>
     </TouchableRipple>

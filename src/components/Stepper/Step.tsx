@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dark4, smBlue, textDisabled, white } from '../colors';
+import { touchSlop } from '../Accessibility';
 import { Icon } from '../Icon';
 import { StepConnector } from './StepConnector';
 
@@ -20,6 +21,14 @@ export type StepProps = {
 };
 
 const CHECK_SIZE = 13;
+const CIRCLE_SIZE = 30;
+const SLOP = touchSlop(CIRCLE_SIZE);
+
+// A button cannot be "selected" in the browser's ARIA; there the current step is marked as such.
+const selectedStep = (active: boolean) =>
+  Platform.OS === 'web'
+    ? ({ 'aria-current': active ? 'step' : undefined } as object)
+    : { 'aria-selected': active };
 
 /** One numbered circle; only a completed step can be pressed, to go back to it. */
 export function Step({
@@ -39,9 +48,11 @@ export function Step({
       {first ? null : <StepConnector active={reached} />}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !pressable, selected: active }}
+        aria-label={label}
+        aria-disabled={!pressable}
+        {...selectedStep(active)}
         disabled={!pressable}
+        hitSlop={SLOP}
         onPress={onPress}
         style={[styles.circle, { backgroundColor: reached ? smBlue : dark4 }]}
       >
@@ -59,9 +70,9 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'center' },
   joined: { flex: 1 },
   circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchSlop } from '../Accessibility';
 import { gray2 } from '../colors';
 import { getSwitchLook } from './switchLook';
 
@@ -19,6 +20,8 @@ export type SwitchProps = {
   /** The name assistive technology reads for the switch. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** False where a surrounding control takes the presses and this switch is only its picture. */
+  focusable?: boolean;
 };
 
 export default function Switch({
@@ -28,24 +31,35 @@ export default function Switch({
   label,
   accessibilityLabel,
   style,
+  focusable = true,
 }: SwitchProps) {
   const { platformStyle, ...look } = getSwitchLook(Platform.OS, value);
   return (
     <View style={styles.row}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <PlatformSwitch
-        accessibilityRole="switch"
-        accessibilityLabel={accessibilityLabel}
+        // The browser's switch is an inner checkbox input that carries the role and state itself;
+        // a role on the outer box would make a second, nameless switch.
+        {...(Platform.OS === 'web' ? null : { role: 'switch' as const, 'aria-checked': value })}
+        aria-label={accessibilityLabel ?? label}
+        aria-disabled={disabled}
+        hitSlop={SLOP}
+        focusable={focusable}
         value={value}
         // Guarded here too: not every platform's switch blocks its events while disabled.
         onValueChange={disabled ? undefined : onValueChange}
-        disabled={disabled}
+        // In the browser only a disabled input leaves the focus order; with the look's own
+        // colours given, a disabled switch is drawn the same.
+        disabled={disabled || (Platform.OS === 'web' && !focusable)}
         {...look}
         style={[style, platformStyle]}
       />
     </View>
   );
 }
+
+// The drawn switch is 40 by 20 before the platform's scale.
+const SLOP = touchSlop(40, 20);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -3,14 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { smRed, white } from '../colors';
 
-export type ErrorMessageProps = { children?: ReactNode };
+export type ErrorMessageProps = {
+  children?: ReactNode;
+  /** Lets a field point at the message it is described by. */
+  nativeID?: string;
+};
 
 /** A pill over the bottom edge of its container; it takes no room, so forms leave space below. */
-export default function ErrorMessage({ children }: ErrorMessageProps) {
+export default function ErrorMessage({ children, nativeID }: ErrorMessageProps) {
   return (
     <View style={styles.lane}>
       <View style={styles.pill}>
-        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        <Text nativeID={nativeID} style={styles.text} numberOfLines={1} ellipsizeMode="tail">
           {children}
         </Text>
       </View>

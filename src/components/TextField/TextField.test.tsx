@@ -31,6 +31,26 @@ describe('TextField', () => {
     expect(flat(input().props.style).borderColor).toBe('transparent');
   });
 
+  it.each([
+    ['the phone', 'ios', { accessibilityHint: 'Required' }],
+    ['the browser', 'web', { 'aria-invalid': true, 'aria-describedby': expect.any(String) }],
+  ])('on %s, reads its shown error with the field', (_, os, link) => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const was = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    try {
+      render(<TextField label="Email" onChange={noop} error="Required" />);
+      const field = screen.getByLabelText('Email');
+      expect(field.props).toMatchObject(link);
+      if (os === 'web') {
+        const message = screen.getByText('Required');
+        expect(message.props.nativeID).toBe(field.props['aria-describedby']);
+      }
+    } finally {
+      Platform.OS = was;
+    }
+  });
+
   it('calls onFocus and onBlur with the event after its own flag', () => {
     const onBlur = jest.fn();
     render(<TextField onChange={noop} onBlur={onBlur} error="Bad" />);

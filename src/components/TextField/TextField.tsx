@@ -1,12 +1,14 @@
 import {
   cloneElement,
   isValidElement,
+  useId,
   useState,
   type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -68,6 +70,13 @@ export default function TextField({
   const [empty, setEmpty] = useState(true);
 
   const showError = shouldShowError(focused, error);
+  const errorId = useId();
+  // The error is read with its field: by reference in the browser, as the field's hint on the phone.
+  const errorLink = !showError
+    ? null
+    : Platform.OS === 'web'
+      ? { 'aria-describedby': errorId, 'aria-invalid': true }
+      : { accessibilityHint: error ?? undefined };
   const hasIcon = isValidElement(icon);
   const hasEndAdornment = endAdornment != null && endAdornment !== false;
 
@@ -100,7 +109,10 @@ export default function TextField({
           onChangeText={handleChangeText}
           onFocus={handleFocus}
           onBlur={handleBlur}
+          aria-label={label}
+          {...errorLink}
           {...inputProps}
+          autoComplete={platformAutoComplete(inputProps.autoComplete)}
         />
         {hasIcon ? (
           <View style={styles.startIcon}>
@@ -113,10 +125,14 @@ export default function TextField({
         {hasEndAdornment ? <View style={styles.endAdornment}>{endAdornment}</View> : null}
         {shouldShowOptionalTag(optional, empty) ? <OptionalTag /> : null}
       </View>
-      {showError ? <ErrorMessage>{error}</ErrorMessage> : null}
+      {showError ? <ErrorMessage nativeID={errorId}>{error}</ErrorMessage> : null}
     </FormField>
   );
 }
+
+// Android's "password" hint is the browser's "current-password"; the browser knows no other.
+const platformAutoComplete = (hint: TextInputProps['autoComplete']) =>
+  Platform.OS === 'web' && hint === 'password' ? 'current-password' : hint;
 
 const styles = StyleSheet.create({
   input: {

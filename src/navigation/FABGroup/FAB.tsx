@@ -12,6 +12,10 @@ export type FABProps = {
   style?: StyleProp<ViewStyle>;
   size?: number;
   testID?: string;
+  /** For a button that unfolds more: whether it is unfolded. */
+  expanded?: boolean;
+  /** False while the button is faded out and cannot be pressed. */
+  focusable?: boolean;
 };
 
 const RIPPLE = { borderless: true, color: 'rgba(255, 255, 255, 0.3)' } as const;
@@ -23,6 +27,8 @@ export function FAB({
   style,
   size = DEFAULT_FAB_SIZE,
   testID,
+  expanded,
+  focusable = true,
 }: FABProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
@@ -30,6 +36,10 @@ export function FAB({
       <Pressable
         role="button"
         aria-label={accessibilityLabel}
+        aria-expanded={expanded}
+        // The browser's pressable reads only its tab index.
+        focusable={focusable}
+        tabIndex={focusable ? 0 : -1}
         onPress={onPress}
         android_ripple={RIPPLE}
         style={styles.touch}

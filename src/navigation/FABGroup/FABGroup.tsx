@@ -71,10 +71,15 @@ function ActionRow({ action, window, open, progress, onPress }: ActionRowProps) 
     [open, window],
   );
   return (
-    <Animated.View style={[styles.action, animatedStyle]}>
+    // Closed, the row is faded out and out of reach of touch, keyboard and screen reader alike.
+    <Animated.View
+      style={[styles.action, animatedStyle]}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       {action.label ? (
         // The label is part of the target too; the button alone carries the accessible name.
-        <Pressable accessible={false} onPress={onPress}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress}>
           <Text style={styles.label}>{action.label}</Text>
         </Pressable>
       ) : null}
@@ -82,6 +87,7 @@ function ActionRow({ action, window, open, progress, onPress }: ActionRowProps) 
         size={ACTION_SIZE}
         icon={action.icon}
         accessibilityLabel={action.accessibilityLabel ?? action.label}
+        focusable={open}
         onPress={onPress}
       />
     </Animated.View>
@@ -130,10 +136,15 @@ export function FABGroup({
         pointerEvents={open ? 'auto' : 'none'}
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
       >
+        {/* The main button closes the menu too; the backdrop is only for touch. */}
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
         />
       </Animated.View>
       <View
@@ -170,6 +181,7 @@ export function FABGroup({
             size={open ? MAIN_SIZE_OPEN : MAIN_SIZE_CLOSED}
             icon={tintIcon(icon, open ? gray2 : white)}
             accessibilityLabel={accessibilityLabel}
+            expanded={actions.length > 0 ? open : undefined}
             style={open ? styles.ring : undefined}
             onPress={pressMain}
           />

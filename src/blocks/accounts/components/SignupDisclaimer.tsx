@@ -11,15 +11,15 @@ export function SignupDisclaimer({ style }: SignupDisclaimerProps) {
   return (
     <Text style={[styles.note, style]}>
       By continuing, you agree to our{' '}
-      <Link href={TOS_URL} style={styles.link}>
+      <Link inline href={TOS_URL} style={styles.link}>
         Terms of Service
       </Link>
       ,{' '}
-      <Link href={MEDIA_TOS_URL} style={styles.link}>
+      <Link inline href={MEDIA_TOS_URL} style={styles.link}>
         Media Use Terms
       </Link>
       , and{' '}
-      <Link href={PRIVACY_URL} style={styles.link}>
+      <Link inline href={PRIVACY_URL} style={styles.link}>
         Privacy Policy
       </Link>
     </Text>

@@ -35,6 +35,7 @@ export function TemplatePreview({
     <View style={[styles.box, ratio, style]} testID="template-preview">
       {isPreviewReady(status) ? (
         <Image
+          accessibilityLabel=""
           source={url ? { uri: url } : null}
           contentFit="cover"
           style={[styles.picture, ratio]}

@@ -48,6 +48,7 @@ export function EditFeedomatCard({
       {thumbnailUrl !== undefined ? (
         <CustomizeStepImage>
           <Image
+            accessibilityLabel=""
             source={thumbnailUrl === '' ? null : { uri: thumbnailUrl }}
             contentFit="contain"
             style={styles.image}

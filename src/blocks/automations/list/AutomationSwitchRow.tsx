@@ -28,6 +28,7 @@ export function AutomationSwitchRow({
       onPress={byRow ? () => onValueChange(!enabled) : undefined}
       accessible={byRow}
       focusable={byRow}
+      tabIndex={byRow ? 0 : -1}
       role={byRow ? 'switch' : undefined}
       aria-checked={byRow ? enabled : undefined}
       aria-label={byRow ? label : undefined}
@@ -38,6 +39,7 @@ export function AutomationSwitchRow({
           value={enabled}
           label={label}
           accessibilityLabel={label}
+          focusable={!byRow}
           onValueChange={byRow ? undefined : onValueChange}
         />
       </View>

@@ -49,7 +49,13 @@ export function FeedomatLanguageStep({
         Please select the language{'\n'}that this podcast is in.
       </WizardStep.Subtitle>
       <View style={styles.card}>
-        <Image source={artwork} style={styles.banner} contentFit="cover" testID="language-banner" />
+        <Image
+          accessibilityLabel=""
+          source={artwork}
+          style={styles.banner}
+          contentFit="cover"
+          testID="language-banner"
+        />
         <View style={styles.picker}>
           <LanguagePickerSelect theme="light" value={language} onValueChange={onChange} />
         </View>

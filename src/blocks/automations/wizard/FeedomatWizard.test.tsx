@@ -361,7 +361,7 @@ describe('the aspect-ratio step', () => {
     await pressLabel('Instagram Post');
     await press('Let Castiva AI select clips ');
     await press('Next');
-    expect(screen.getByLabelText('Square').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Square')).toBeChecked();
 
     await pressLabel('Portrait');
     await press('Next');
@@ -378,7 +378,7 @@ describe('the aspect-ratio step', () => {
     await openWizard({ screen: 'ChooseAspectRatio', params });
 
     expect(wizardRouteNames()).toEqual(['ChooseAspectRatio']);
-    expect(screen.getByLabelText('Square').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Square')).toBeChecked();
     await press('Next');
     expect(wizardRoutes().at(-1)).toEqual({
       name: 'ChooseTemplate',
@@ -434,7 +434,7 @@ describe('the wizard in edit mode', () => {
       { name: 'ChooseTemplate', params: EDIT },
       { name: 'ChooseAspectRatio', params: EDIT },
     ]);
-    expect(screen.getByLabelText('Landscape').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Landscape')).toBeChecked();
   });
 
   it('locks steps 1 to 3 although they are completed', async () => {

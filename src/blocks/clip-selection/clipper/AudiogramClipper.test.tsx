@@ -207,6 +207,32 @@ describe('AudiogramClipper', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the end handle', 'Clip end', 'increment', { offset: 0, left: 0, right: 301_000 }, []],
+    ['the end handle', 'Clip end', 'decrement', { offset: 0, left: 0, right: 299_000 }, []],
+    [
+      'the start handle',
+      'Clip start',
+      'increment',
+      { offset: 0, left: 1_000, right: 300_000 },
+      ['seek 1000'],
+    ],
+  ])(
+    "a screen reader's step moves %s as its release does (%s, %s)",
+    async (_case, name, action, clip, seeks) => {
+      await renderCard();
+      const handle = screen.getByRole('slider', { name });
+      expect(handle.props['aria-valuetext']).toMatch(/^\d{2}:\d{2}\.\d{3}$/);
+      fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName: action } });
+      await frames();
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChange).toHaveBeenCalledWith(clip);
+      expect(fakeAudio.latest()!.calls.filter((call) => call.startsWith('seek'))).toEqual(seeks);
+      const at = clip.offset + (name === 'Clip end' ? clip.right : clip.left);
+      expect(screen.getByRole('slider', { name }).props['aria-valuenow']).toBe(at / 1000);
+    },
+  );
+
   it('moves the window by a scroll', async () => {
     await renderCard({ offset: 120_000, left: 0, right: 60_000 });
     await dragInSteps('clipper-window', [0, -15, -30]);

@@ -98,6 +98,15 @@ export function AudiogramClipper({ children }: AudiogramClipperProps) {
     }),
   );
 
+  // A step of a handle is a release at its new place: the clip changes, and a new start plays.
+  const onAdjustHandle = useCallback(
+    (handle: 'start' | 'end', left: number, right: number) => {
+      updateClipHandles(left, right);
+      if (handle === 'start') seekToStart(clipRef.current.offset + left);
+    },
+    [seekToStart, updateClipHandles],
+  );
+
   const afterInteractions = useAfterInteractions();
   useEffect(() => {
     afterInteractions(() => clipperRef.current?.scrollTo(clip.offset));
@@ -127,6 +136,8 @@ export function AudiogramClipper({ children }: AudiogramClipperProps) {
         leftPosition={leftValue}
         rightPosition={rightValue}
         totalDuration={d}
+        clip={clip}
+        onAdjust={onAdjustHandle}
       />
       <AudioControls
         onSkipStart={onSkipStart}

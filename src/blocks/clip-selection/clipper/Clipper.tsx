@@ -7,7 +7,9 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { adjustableProps } from '../../../components/Accessibility';
 import { dark4, dark6, smBlue, white } from '../../../components/colors';
+import { formatLongMillis, formatMillis, LONG_DURATION_FROM_MS } from '../timeFormats';
 import {
   boundEndHandle,
   boundStartHandle,
@@ -37,11 +39,18 @@ export type ClipperProps = {
   /** The handles, ms from the window's start; written while they are dragged. */
   leftPosition: SharedValue<number>;
   rightPosition: SharedValue<number>;
+  /** The clip as it last settled: the handles' values for assistive technology. */
+  clip?: Readonly<{ offset: number; left: number; right: number }>;
+  /** A handle moved by a screen reader's or the keyboard's step, as a drag's release reports it. */
+  onAdjust?: (handle: 'start' | 'end', left: number, right: number) => void;
 };
 
 const TRACK_HEIGHT = 56;
 const HANDLE_WIDTH = 14;
-const HANDLE_SLOP = 14;
+// With the slop on both sides a handle takes touches across 48 dp.
+const HANDLE_SLOP = 17;
+/** How far one increment or decrement moves a handle, ms. */
+export const HANDLE_STEP_MS = 1000;
 // Ticks mark twentieths of the window and move with it, so a scroll shows.
 const TICK_COUNT = 20;
 const TICKS = Array.from({ length: TICK_COUNT + 1 }, (_, index) => index);
@@ -61,6 +70,8 @@ export function Clipper({
   scrollOffset,
   leftPosition,
   rightPosition,
+  clip,
+  onAdjust,
 }: ClipperProps) {
   const width = useSharedValue(0);
   const offsetAtStart = useSharedValue(0);
@@ -200,6 +211,39 @@ export function Clipper({
 
   const onLayout = (event: LayoutChangeEvent) => width.set(event.nativeEvent.layout.width);
 
+  const format = totalDuration >= LONG_DURATION_FROM_MS ? formatLongMillis : formatMillis;
+  const handleAccessibility = (handle: 'start' | 'end') => {
+    if (clip === undefined) return { accessibilityLabel: CLIP_HANDLE_NAMES[handle] };
+    const at = clip.offset + (handle === 'start' ? clip.left : clip.right);
+    return adjustableProps({
+      label: CLIP_HANDLE_NAMES[handle],
+      min: 0,
+      max: totalDuration / 1000,
+      now: at / 1000,
+      text: format(at),
+      onStep: (step) => {
+        const by = step === 'increment' ? HANDLE_STEP_MS : -HANDLE_STEP_MS;
+        if (handle === 'start') {
+          const left = boundStartHandle(
+            clip.left + by,
+            clip.right,
+            minTrimDuration,
+            maxTrimDuration,
+          );
+          onAdjust?.('start', left, clip.right);
+        } else {
+          const right = boundEndHandle(
+            clip.right + by,
+            clip.left,
+            minTrimDuration,
+            maxTrimDuration,
+          );
+          onAdjust?.('end', clip.left, right);
+        }
+      },
+    });
+  };
+
   return (
     <GestureDetector gesture={gestures.scroll}>
       <View style={styles.track} onLayout={onLayout} testID="clipper-window">
@@ -215,20 +259,22 @@ export function Clipper({
           <Animated.View
             style={[styles.handle, startStyle]}
             testID="clipper-start-handle"
-            accessibilityLabel="Clip start"
+            {...handleAccessibility('start')}
           />
         </GestureDetector>
         <GestureDetector gesture={gestures.end}>
           <Animated.View
             style={[styles.handle, endStyle]}
             testID="clipper-end-handle"
-            accessibilityLabel="Clip end"
+            {...handleAccessibility('end')}
           />
         </GestureDetector>
       </View>
     </GestureDetector>
   );
 }
+
+const CLIP_HANDLE_NAMES = { start: 'Clip start', end: 'Clip end' } as const;
 
 const styles = StyleSheet.create({
   track: {

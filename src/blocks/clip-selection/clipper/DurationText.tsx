@@ -22,6 +22,7 @@ export function DurationText({ value, initialValue, postfix = ' SELECTED' }: Dur
       initialText={selectedLengthText(initialValue, postfix)}
       style={styles.text}
       testID="clip-duration-text"
+      label="Selected length"
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,8 +10,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { adjustableProps } from '../../../components/Accessibility';
 import { dark6, gray2, smBlue, white } from '../../../components/colors';
-import { GUTTER, THUMB_SIZE } from './constants';
+import { formatLongMillis, formatMillis, LONG_DURATION_FROM_MS } from '../timeFormats';
+import { GUTTER, SKIP_STEP_MS, THUMB_SIZE } from './constants';
 import { mapBoxWidth, mapTimeAt, mapX, spanScale, spanShift } from './frameMaths';
 import type { GestureStateValue } from './worklets';
 
@@ -43,6 +45,24 @@ export function MiniMap({
 }: MiniMapProps) {
   const width = useSharedValue(0);
   const positionAtStart = useSharedValue(0);
+  // The spoken value is read from the playhead when the thumb takes focus or steps, never per
+  // frame: a playing audio must not commit on every frame.
+  const [spokenPosition, setSpokenPosition] = useState(0);
+  const format = totalDuration >= LONG_DURATION_FROM_MS ? formatLongMillis : formatMillis;
+  const thumbAccessibility = adjustableProps({
+    label: 'Playhead',
+    min: 0,
+    max: totalDuration / 1000,
+    now: spokenPosition / 1000,
+    text: format(spokenPosition),
+    onStep: (step) => {
+      const by = step === 'increment' ? SKIP_STEP_MS : -SKIP_STEP_MS;
+      const next = Math.max(0, Math.min(totalDuration, playPosition.get() + by));
+      setSpokenPosition(next);
+      // Where a tap on the map seeks, so does a step.
+      onTap(next);
+    },
+  });
 
   const gestures = useMemo(() => {
     const thumb = Gesture.Pan()
@@ -108,7 +128,8 @@ export function MiniMap({
           <Animated.View
             style={[styles.thumb, thumbStyle]}
             testID="minimap-thumb"
-            accessibilityLabel="Playhead"
+            {...thumbAccessibility}
+            onFocus={() => setSpokenPosition(playPosition.get())}
           />
         </GestureDetector>
       </View>

@@ -72,6 +72,7 @@ export function TimecodeOverlay() {
           // Out of sight until its first frame has set the text.
           initialText={durationFormatter(0)}
           style={styles.text}
+          label="Playhead time"
         />
       </View>
     </Animated.View>

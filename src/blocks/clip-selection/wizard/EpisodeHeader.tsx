@@ -15,6 +15,7 @@ export function EpisodeHeader({ episodeId, style }: EpisodeHeaderProps) {
   return (
     <View style={[styles.row, style]} testID="episode-header">
       <Image
+        accessibilityLabel=""
         source={picture ? { uri: picture } : undefined}
         style={styles.picture}
         testID="episode-header-picture"

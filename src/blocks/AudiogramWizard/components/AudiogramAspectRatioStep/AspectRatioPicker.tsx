@@ -58,13 +58,13 @@ export function AspectRatioPicker({
   const selected = options.find((option) => option.value === value);
   return (
     <View style={styles.area}>
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label="Aspect ratio">
         {options.map((option) => (
           <Pressable
             key={option.value}
-            accessibilityRole="button"
-            accessibilityLabel={option.title}
-            accessibilityState={{ selected: option.value === value }}
+            role="radio"
+            aria-label={option.title}
+            aria-checked={option.value === value}
             onPress={() => onChange(option.value)}
             style={[styles.picture, option.value !== value && styles.unselected]}
           >

@@ -27,7 +27,7 @@ export const reEncodingNotice = (): SnackbarMessage => ({
   message: (
     <>
       {RE_ENCODING_MESSAGE}{' '}
-      <Link href={getEnv().faq.standardization} style={styles.link}>
+      <Link inline href={getEnv().faq.standardization} style={styles.link}>
         {RE_ENCODING_LINK}
       </Link>
     </>

@@ -27,6 +27,7 @@ export function AudiogramLayerEditorCanvas({ activeEditor }: { activeEditor?: Ed
         aspectRatioName={aspectRatioName}
         layout={previewLayout}
         onPressCanvas={onGoBack}
+        canvasAccessibilityLabel="Back to the video"
         onPressLayer={onActivateEditor}
         onStateChange={onStateChange}
         layerComponents={layerComponentsFor(activeEditor)}

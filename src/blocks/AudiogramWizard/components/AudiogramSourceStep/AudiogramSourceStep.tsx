@@ -9,6 +9,7 @@ import { WizardStep } from '../../../../components/WizardStep';
 import type { EntityId } from '../../../../state/entities/types';
 import type { AudiogramSourceTabs, AudiogramWizardScreenProps } from '../../types';
 import { AudiogramWizardStepper } from '../AudiogramWizardStepper';
+import { inertWhenUnfocused } from '../../../../components/Accessibility';
 import { AudiogramSearchTab } from './AudiogramSearchTab';
 import { AudiogramUploadTab } from './AudiogramUploadTab';
 import { UploadTabPicture } from './pictures';
@@ -78,7 +79,11 @@ export function AudiogramSourceStep(_props: AudiogramWizardScreenProps<'Audiogra
       ) : null}
       <WizardStep.Content>
         {searched ? (
-          <Tab.Navigator initialRouteName="AudiogramSearch" screenOptions={TAB_OPTIONS}>
+          <Tab.Navigator
+            initialRouteName="AudiogramSearch"
+            screenOptions={TAB_OPTIONS}
+            screenLayout={inertWhenUnfocused}
+          >
             <Tab.Screen
               name="AudiogramSearch"
               component={AudiogramSearchTab}

@@ -38,7 +38,11 @@ function FavoritePodcastListItemBase({
       onPress={() => onSelect(podcastId)}
       style={[styles.item, !selected && styles.unselected]}
     >
-      <Image source={thumbnail ? { uri: thumbnail } : undefined} style={styles.image} />
+      <Image
+        accessibilityLabel=""
+        source={thumbnail ? { uri: thumbnail } : undefined}
+        style={styles.image}
+      />
     </Pressable>
   );
 }

@@ -16,6 +16,7 @@ export function PodcastHero({ podcastId }: { podcastId: EntityId }) {
   return (
     <View style={styles.hero} testID="podcast-hero">
       <Image
+        accessibilityLabel=""
         source={thumbnail ? { uri: thumbnail } : undefined}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

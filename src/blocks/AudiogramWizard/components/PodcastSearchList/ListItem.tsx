@@ -31,7 +31,11 @@ function ListItemBase({ title, description, image, onPress, disabled = false }: 
       style={styles.row}
     >
       <View style={[styles.content, disabled && styles.disabled]} testID="list-item-content">
-        <Image source={image ? { uri: image } : undefined} style={styles.image} />
+        <Image
+          accessibilityLabel=""
+          source={image ? { uri: image } : undefined}
+          style={styles.image}
+        />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.title, light && styles.lightTitle]}>
             {title}

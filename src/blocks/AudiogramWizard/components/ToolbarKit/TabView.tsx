@@ -10,6 +10,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { Inert } from '../../../../components/Accessibility';
 import { colors } from '../../../../components/colors';
 import { CastivaGradient } from '../../../../components/Gradient';
 import type { ToolbarLayout } from '../TextTool';
@@ -125,7 +126,11 @@ export function TabView<T extends TabRoute>({
       <View style={styles.panel} />
       <PagerTabView
         navigationState={state}
-        renderScene={({ route }) => renderScene({ route: route as unknown as T })}
+        renderScene={({ route }) => (
+          <Inert inert={routes[index]?.key !== route.key}>
+            {renderScene({ route: route as unknown as T })}
+          </Inert>
+        )}
         onIndexChange={onPagerIndexChange}
         renderTabBar={renderTabBar}
         swipeEnabled={false}

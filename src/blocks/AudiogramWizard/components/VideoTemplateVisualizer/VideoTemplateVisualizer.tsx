@@ -23,6 +23,8 @@ export type VideoTemplateVisualizerProps = {
   layout?: CanvasLayout;
   onCanvasLayout?: (event: LayoutChangeEvent) => void;
   onPressCanvas?: () => void;
+  /** What a press on the canvas does, for assistive technology. */
+  canvasAccessibilityLabel?: string;
   onPressLayer?: (type: LayerType) => void;
   /** Required when `layerComponents` holds an editor layer. */
   onStateChange?: EditorDispatch;
@@ -37,6 +39,7 @@ function Canvas({
   layout,
   onCanvasLayout,
   onPressCanvas,
+  canvasAccessibilityLabel,
   onPressLayer,
   onStateChange,
   layerComponents = DefaultLayerComponents,
@@ -60,7 +63,7 @@ function Canvas({
       state={state}
       onStateChange={onStateChange}
     >
-      <BackgroundLayer onPress={onPressCanvas} />
+      <BackgroundLayer onPress={onPressCanvas} accessibilityLabel={canvasAccessibilityLabel} />
       {layers.map((meta) => {
         const Layer = layerComponents[meta.type];
         if (!Layer) return null;

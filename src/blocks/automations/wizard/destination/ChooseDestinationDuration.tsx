@@ -61,6 +61,7 @@ export function ChooseDestinationDuration({
             tintColor={button.tintColor}
             background={Background ? <Background /> : undefined}
             size={ICON_BUTTON_SIZE}
+            label={button.label}
           />
         </View>
       ) : null}

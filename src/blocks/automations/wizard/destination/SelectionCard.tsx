@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { touchSlop } from '../../../../components/Accessibility';
 import { dark1, dark4, text, white } from '../../../../components/colors';
 import { Icon } from '../../../../components/Icon';
 
@@ -20,6 +21,7 @@ export type SelectionCardProps = {
 export const CONTENT_HEIGHT = 225;
 const TOGGLE_SIZE = 34;
 const GLYPH_SIZE = 13;
+const TOGGLE_SLOP = touchSlop(TOGGLE_SIZE);
 
 /** A change within this time of the last one swaps the check without a fade. */
 export const CHECK_FADE_ARM_MS = 200;
@@ -51,8 +53,9 @@ export function SelectionCard({
   return (
     <View testID={testID} style={[styles.card, { borderColor: checked ? color : dark4 }]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ checked }}
+        role="button"
+        aria-label={`${strong}${regular}`}
+        aria-disabled={checked}
         disabled={checked}
         onPress={toggle}
         style={styles.content}
@@ -64,9 +67,11 @@ export function SelectionCard({
         </Text>
       </Pressable>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={strong.trim()}
         onPress={toggle}
+        hitSlop={TOGGLE_SLOP}
         style={styles.toggle}
       >
         <Icon source="plus" size={GLYPH_SIZE} color={dark4} />

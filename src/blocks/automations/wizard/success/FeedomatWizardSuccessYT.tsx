@@ -26,7 +26,12 @@ export function FeedomatWizardSuccessYT({
         <View style={successLayout.figureBox}>
           <View style={successLayout.circle}>
             <View style={successLayout.overlayRow}>
-              <Image source={thumbnailUrl} style={successLayout.artwork} testID="success-artwork" />
+              <Image
+                accessibilityLabel=""
+                source={thumbnailUrl}
+                style={successLayout.artwork}
+                testID="success-artwork"
+              />
               <View style={successLayout.iconBox}>
                 <ArrowPicture />
               </View>

@@ -21,7 +21,12 @@ export function VideoPlayButton({ onPress, floatCenter = false, style }: VideoPl
       onPress={() => onPress?.()}
       style={[styles.button, floatCenter && styles.floatCenter, style]}
     >
-      <Image source={playPicture} style={styles.picture} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        source={playPicture}
+        style={styles.picture}
+        contentFit="contain"
+      />
     </BorderlessButton>
   );
 }

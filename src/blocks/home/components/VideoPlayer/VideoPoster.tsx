@@ -25,7 +25,12 @@ export function VideoPoster({ aspectRatioName, onPress, source, style }: VideoPo
   }
   return (
     <View style={[styles.frame, box, style]} testID="video-poster">
-      <Image source={{ uri: source }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: source }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <VideoPlayButton onPress={onPress} floatCenter />
     </View>
   );

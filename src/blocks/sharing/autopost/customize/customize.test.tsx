@@ -152,7 +152,7 @@ describe('the customize sheet', () => {
     await openCustomize({ initialPreferences: { privacyStatus: 'private' } });
     const visibility = screen.getByText('Private');
     fireEvent.press(visibility);
-    fireEvent.press(screen.getByRole('button', { name: 'Unlisted' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Unlisted' }));
     expect(preference().privacyStatus).toBe('unlisted');
 
     expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();

@@ -210,7 +210,7 @@ describe('creating a playlist', () => {
     fireEvent.press(screen.getByText('create your first playlist'));
     typeTitle('Openings');
     fireEvent.press(createSheet().getByText('Public'));
-    fireEvent.press(screen.getByRole('button', { name: 'Private' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Private' }));
     create();
     await waitFor(() =>
       expect(visibleAlerts(test.store)).toEqual([
@@ -259,7 +259,7 @@ describe('creating a playlist', () => {
     fireEvent.press(screen.getByText('create your first playlist'));
     typeTitle('Something else');
     fireEvent.press(createSheet().getByText('Public'));
-    fireEvent.press(screen.getByRole('button', { name: 'Unlisted' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Unlisted' }));
     fireEvent.press(screen.getByText('cancel'));
     await waitFor(() => expect(shown('Something else')).toBe(false));
 

@@ -32,11 +32,12 @@ export function ShadowRadiusTab() {
       progress={animatedAttributes.textShadow?.blur}
       onValueChange={onValueChange}
       testID="shadow-blur-slider"
+      accessibilityLabel="Shadow blur"
     />
   );
 }
 
-function OffsetTab({ field, testID }: { field: 'x' | 'y'; testID: string }) {
+function OffsetTab({ field, testID, name }: { field: 'x' | 'y'; testID: string; name: string }) {
   const { initialAttributes } = useTextTransform();
   const onValueChange = useShadowReport(field, stepsToOffset);
   return (
@@ -46,16 +47,17 @@ function OffsetTab({ field, testID }: { field: 'x' | 'y'; testID: string }) {
       defaultValue={offsetToSteps(initialAttributes.textShadow?.[field])}
       onValueChange={onValueChange}
       testID={testID}
+      accessibilityLabel={name}
     />
   );
 }
 
 /** The vertical offset, in steps of -5 to 5; applied when the knob is let go. */
 export function ShadowHeightTab() {
-  return <OffsetTab field="y" testID="shadow-height-slider" />;
+  return <OffsetTab field="y" testID="shadow-height-slider" name="Shadow height" />;
 }
 
 /** The horizontal offset, in steps of -5 to 5; applied when the knob is let go. */
 export function ShadowWidthTab() {
-  return <OffsetTab field="x" testID="shadow-width-slider" />;
+  return <OffsetTab field="x" testID="shadow-width-slider" name="Shadow width" />;
 }

@@ -38,6 +38,7 @@ export function TypeTab() {
         <View style={styles.sliderArea}>
           <Slider
             testID="font-size-slider"
+            accessibilityLabel="Font size"
             minimumValue={MIN_FONT_SIZE}
             maximumValue={MAX_FONT_SIZE}
             defaultValue={initialAttributes.fontSize}

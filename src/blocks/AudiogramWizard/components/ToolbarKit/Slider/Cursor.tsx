@@ -47,7 +47,7 @@ export function Cursor({ position, active, label, initialLabel, left, top }: Cur
         ]}
       >
         <Image source={CURSOR_PICTURE} style={styles.picture} />
-        <LiveText text={label} initialText={initialLabel} style={styles.label} />
+        <LiveText hidden text={label} initialText={initialLabel} style={styles.label} />
       </Animated.View>
     </Portal>
   );

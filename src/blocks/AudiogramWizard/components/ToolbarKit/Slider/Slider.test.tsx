@@ -39,9 +39,13 @@ const knobX = () =>
   (getAnimatedStyle(screen.getByTestId('slider-knob')) as { transform: { translateX: number }[] })
     .transform[0].translateX +
   KNOB_SIZE / 2;
+// The knob's readout is hidden from assistive technology: the knob speaks the value.
 const label = () =>
-  (screen.getByTestId('slider-label').props as { jestAnimatedProps: { value: { text: string } } })
-    .jestAnimatedProps.value.text;
+  (
+    screen.getByTestId('slider-label', { includeHiddenElements: true }).props as {
+      jestAnimatedProps: { value: { text: string } };
+    }
+  ).jestAnimatedProps.value.text;
 const fillScale = () =>
   (getAnimatedStyle(screen.getByTestId('slider-fill')) as { transform: { scaleX: number }[] })
     .transform[0].scaleX;

@@ -14,6 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { formatNumber } from '../../../../clip-selection/clipper';
 import { LiveText } from '../../../../clip-selection/clipper/LiveText';
+import { adjustableProps, touchSlop } from '../../../../../components/Accessibility';
 import { colors } from '../../../../../components/colors';
 import { useAfterInteractions } from '../../../../../hooks/useAfterInteractions';
 import { useStableCallback } from '../../../../../hooks/useLatestRef';
@@ -29,6 +30,7 @@ import {
 import { useMeasure } from './useMeasure';
 
 export const KNOB_SIZE = 30;
+const KNOB_SLOP = touchSlop(KNOB_SIZE);
 
 /** The stop's spring; Reanimated's default energy threshold stands for the rest thresholds. */
 export const SNAP_SPRING = Object.freeze({
@@ -63,6 +65,8 @@ export type SliderProps = {
   onValueChange?: (value: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The slider's name for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 function SliderView({
@@ -74,6 +78,7 @@ function SliderView({
   onValueChange,
   style,
   testID = 'slider',
+  accessibilityLabel,
 }: SliderProps) {
   const width = sliderTrackWidth();
   const [initialPosition] = useState(() =>
@@ -89,7 +94,14 @@ function SliderView({
   const afterInteractions = useAfterInteractions();
   // Measured when laid out and at each drag's start, once running interactions have finished.
   const measureAnchor = useStableCallback(() => afterInteractions(onMeasure));
-  const report = useStableCallback((value: number) => onValueChange?.(value));
+  // The value assistive technology hears: the last one reported, not the knob's every frame.
+  const [spokenValue, setSpokenValue] = useState(() =>
+    positionToValue(initialPosition, minimumValue, maximumValue, width),
+  );
+  const report = useStableCallback((value: number) => {
+    setSpokenValue(value);
+    onValueChange?.(value);
+  });
 
   /** The knob's place: from the animated value whenever neither the finger nor a spring has it. */
   const position = useDerivedValue(() => {
@@ -175,6 +187,23 @@ function SliderView({
     ],
   );
 
+  const adjustable = adjustableProps({
+    label: accessibilityLabel ?? '',
+    min: minimumValue,
+    max: maximumValue,
+    now: spokenValue,
+    onStep: (direction) => {
+      const by = step ?? (maximumValue - minimumValue) / 100;
+      const next = Math.max(
+        minimumValue,
+        Math.min(maximumValue, spokenValue + (direction === 'increment' ? by : -by)),
+      );
+      // As a drag's release: the knob rests at the new value, which is reported.
+      x.set(valueToPosition(next, minimumValue, maximumValue, width));
+      if (progress) progress.set(next);
+      report(next);
+    },
+  });
   const knobStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: position.get() - KNOB_SIZE / 2 }],
   }));
@@ -192,8 +221,14 @@ function SliderView({
           testID={`${testID}-fill`}
         />
         <GestureDetector gesture={gesture}>
-          <Animated.View style={[styles.knob, knobStyle]} testID={`${testID}-knob`}>
+          <Animated.View
+            style={[styles.knob, knobStyle]}
+            testID={`${testID}-knob`}
+            {...adjustable}
+            hitSlop={KNOB_SLOP}
+          >
             <LiveText
+              hidden
               text={label}
               initialText={initialLabel}
               style={styles.knobLabel}

@@ -40,6 +40,7 @@ export type ImageCubeFaceProps = { matrix: Matrix4; source: ImageSource | string
 export function ImageCubeFace({ matrix, source, size }: ImageCubeFaceProps) {
   return (
     <Image
+      accessibilityLabel=""
       source={source}
       contentFit="cover"
       style={[

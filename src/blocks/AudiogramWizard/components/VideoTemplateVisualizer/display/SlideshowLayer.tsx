@@ -18,6 +18,7 @@ export function SlideshowLayer({ index = 0, onPressLayer }: LayerComponentProps)
         testID={`slideshow-layer-${index}`}
       >
         <Image
+          accessibilityLabel=""
           key={item.layerId}
           source={{ uri: item.imageSrc }}
           contentFit="cover"

@@ -73,6 +73,7 @@ function ClipVideo({ url, poster, style }: ClipVideoProps) {
       />
       {poster && shownUrl !== url ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: poster }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

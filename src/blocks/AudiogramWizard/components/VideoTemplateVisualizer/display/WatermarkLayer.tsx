@@ -11,6 +11,7 @@ export function WatermarkLayer() {
   return (
     <LayerFill pointerEvents="none">
       <Image
+        accessibilityLabel=""
         source={{ uri: watermark.url }}
         contentFit="cover"
         style={boxStyle(watermark.style) as ImageStyle}

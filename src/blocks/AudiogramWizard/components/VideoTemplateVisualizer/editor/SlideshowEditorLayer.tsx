@@ -26,7 +26,12 @@ export function SlideshowEditorLayer({ index = 0 }: LayerComponentProps) {
   const render = useCallback(
     (style: BoxContentStyle) => (
       <Animated.View style={style}>
-        <Image source={uri} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          accessibilityLabel=""
+          source={uri}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       </Animated.View>
     ),
     [uri],

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { createAccount, type Account } from './support/accounts';
+import { expectNoSeriousViolations } from './support/axe';
+import { expect, failedResource, test } from './support/fixtures';
+import { signInDemo, storeSession } from './support/session';
+import { visible } from './support/wizard';
+
+const EMAIL_SWITCHES = ['Video exports', 'Automatic videos', 'Education, reminders, and reports'];
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function signedIn(page: Page, stack: Parameters<typeof createAccount>[0]): Promise<Account> {
+  const account = await createAccount(stack, { onboarded: true });
+  await storeSession(page, account);
+  await page.goto('/');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  return account;
+}
+
+test('the three tabs and the floating button, found by role and name, work', async ({
+  page,
+  stack,
+}) => {
+  await storeSession(page, await signInDemo(stack.backend));
+  await page.goto('/');
+  await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(3);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page.locator('[data-testid^="card-"]')).first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'Home');
+
+  await tab(page, 'Automations').click();
+  await expect(tab(page, 'Automations')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+  await expect(visible(page.locator('[data-testid^="automation-card-"]')).first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the Automations tab');
+
+  await tab(page, 'User').click();
+  await expect(tab(page, 'User')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page.getByRole('button', { name: 'Settings' }))).toBeVisible();
+  await expectNoSeriousViolations(page, 'the User tab');
+
+  const create = page.getByRole('button', { name: 'Create', exact: true });
+  await expect(create).toHaveAttribute('aria-expanded', 'false');
+  // Closed, the menu's actions are out of reach.
+  await expect(page.getByRole('button', { name: 'Audiogram', exact: true })).toHaveCount(0);
+  await create.click();
+  await expect(create).toHaveAttribute('aria-expanded', 'true');
+  await expectNoSeriousViolations(page, 'the open floating menu');
+  await page.getByRole('button', { name: 'Audiogram', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Podcasts' })).toBeInViewport({ ratio: 1 });
+});
+
+test('settings and both notification screens; each e-mail switch is a switch that flips', async ({
+  page,
+  stack,
+}) => {
+  const account = await signedIn(page, stack);
+  await tab(page, 'User').click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByText(`| ${account.email}`, { exact: false })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the User sheet');
+  await page.getByText('Settings', { exact: true }).last().click();
+  await expect(page.getByText('Customize your experience on Castiva.')).toBeInViewport();
+  await expectNoSeriousViolations(page, 'settings');
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByRole('button', { name: 'Push notifications' }).click();
+  await expect(page.getByText('Manage notifications from our mobile app.')).toBeInViewport();
+  await expectNoSeriousViolations(page, 'push notifications');
+  await visible(page.getByRole('button', { name: 'Back' })).click();
+
+  await page.getByRole('button', { name: 'Emails' }).click();
+  await expect(page.getByText('Manage emails you receive from Castiva.')).toBeInViewport();
+  await expect(page.getByRole('switch')).toHaveCount(EMAIL_SWITCHES.length);
+  for (const name of EMAIL_SWITCHES) {
+    const control = page.getByRole('switch', { name, exact: true });
+    await expect(control).toBeChecked();
+  }
+  await expectNoSeriousViolations(page, 'e-mail notifications');
+
+  for (const name of EMAIL_SWITCHES) {
+    const control = page.getByRole('switch', { name, exact: true });
+    await control.click();
+    await expect(control).not.toBeChecked();
+    await control.press('Space');
+    await expect(control).toBeChecked();
+  }
+});
+
+test.describe('the video detail', () => {
+  // A video that no automation made has no automatic episode: its look-up answers 404.
+  test.use({ allowedConsoleErrors: failedResource(404) });
+
+  test('opened from its link, passes the checks', async ({ page, stack }) => {
+    const session = await signInDemo(stack.backend);
+    await storeSession(page, session);
+    const query = new URLSearchParams({
+      page: '1',
+      size: '1',
+      ownerId: String(session.userId),
+      successfulVideoExportOnly: 'true',
+    });
+    const answer = await fetch(
+      `${stack.backend.origin}/api/v1/video-project-mgmt/project?${query}`,
+      { headers: { authorization: `Bearer ${session.token}` } },
+    );
+    const [project] = (
+      (await answer.json()) as {
+        content: { latestSuccessfulVideo: { widgetUuid: string } }[];
+      }
+    ).content;
+    await page.goto(`/video-detail/${project.latestSuccessfulVideo.widgetUuid}`);
+    await expect(page.getByTestId('video-detail-title')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText('Share video', { exact: true })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the video detail');
+  });
+});

@@ -1,0 +1,57 @@
+import { Platform } from 'react-native';
+
+import { adjustableProps, stepForKey } from './adjustable';
+
+const options = { label: 'Clip end', min: 0, max: 150, now: 60, text: '01:00.000' };
+
+describe('adjustableProps', () => {
+  it('describes one focusable slider with its name, range and value', () => {
+    expect(adjustableProps({ ...options, onStep: jest.fn() })).toMatchObject({
+      accessible: true,
+      focusable: true,
+      role: 'slider',
+      'aria-label': 'Clip end',
+      'aria-valuemin': 0,
+      'aria-valuemax': 150,
+      'aria-valuenow': 60,
+      'aria-valuetext': '01:00.000',
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    });
+  });
+
+  it.each(['increment', 'decrement'] as const)('a screen reader\'s "%s" is a step', (action) => {
+    const onStep = jest.fn();
+    const props = adjustableProps({ ...options, onStep });
+    props.onAccessibilityAction?.({ nativeEvent: { actionName: action } } as never);
+    props.onAccessibilityAction?.({ nativeEvent: { actionName: 'activate' } } as never);
+    expect(onStep.mock.calls).toEqual([[action]]);
+  });
+
+  it.each([
+    ['ArrowRight', 'increment'],
+    ['ArrowUp', 'increment'],
+    ['ArrowLeft', 'decrement'],
+    ['ArrowDown', 'decrement'],
+    ['Enter', undefined],
+  ])('the key %s steps %s', (key, step) => {
+    expect(stepForKey(key)).toBe(step);
+  });
+
+  it('in the browser, arrow keys step and keep the page from scrolling', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const onStep = jest.fn();
+      const props = adjustableProps({ ...options, onStep }) as {
+        onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+      };
+      const preventDefault = jest.fn();
+      props.onKeyDown?.({ key: 'ArrowUp', preventDefault });
+      props.onKeyDown?.({ key: 'Tab', preventDefault });
+      expect(onStep.mock.calls).toEqual([['increment']]);
+      expect(preventDefault).toHaveBeenCalledTimes(1);
+    } finally {
+      Platform.OS = os;
+    }
+  });
+});
