@@ -20,9 +20,11 @@ function DesktopPicture() {
 /** Shown where the carousel stands when there is no template to offer. */
 export function ChooseTemplateEmptyState() {
   return (
-    <View style={styles.panel} testID="choose-template-empty">
+    <View style={templatePanelStyles.panel} testID="choose-template-empty">
       <DesktopPicture />
-      <Text style={styles.title}>Save templates on our desktop site</Text>
+      <Text style={[templatePanelStyles.title, styles.title]}>
+        Save templates on our desktop site
+      </Text>
       <Text style={styles.details}>
         {
           'Visit Castiva on a desktop to save any project\nas a template & make automatic videos with it.'
@@ -34,7 +36,8 @@ export function ChooseTemplateEmptyState() {
 
 export default ChooseTemplateEmptyState;
 
-const styles = StyleSheet.create({
+/** The panel that stands where the carousel would, and its title: shared with the failed list. */
+export const templatePanelStyles = StyleSheet.create({
   panel: {
     height: 225,
     marginHorizontal: 20,
@@ -45,13 +48,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: {
-    marginTop: 16,
     fontFamily: 'roboto-bold',
     fontWeight: 'bold',
     fontSize: 16,
     color: text,
     textAlign: 'center',
   },
+});
+
+const styles = StyleSheet.create({
+  title: { marginTop: 16 },
   details: {
     marginTop: 8,
     fontFamily: 'roboto-regular',
