@@ -9,7 +9,7 @@ import Animated, {
 
 import { adjustableProps } from '../../../components/Accessibility';
 import { dark4, dark6, smBlue, white } from '../../../components/colors';
-import { formatLongMillis, formatMillis, LONG_DURATION_FROM_MS } from '../timeFormats';
+import { getDurationTextFormat } from '../timeFormats';
 import {
   boundEndHandle,
   boundStartHandle,
@@ -211,7 +211,7 @@ export function Clipper({
 
   const onLayout = (event: LayoutChangeEvent) => width.set(event.nativeEvent.layout.width);
 
-  const format = totalDuration >= LONG_DURATION_FROM_MS ? formatLongMillis : formatMillis;
+  const format = getDurationTextFormat(totalDuration).formatMillis;
   const handleAccessibility = (handle: 'start' | 'end') => {
     if (clip === undefined) return { accessibilityLabel: CLIP_HANDLE_NAMES[handle] };
     const at = clip.offset + (handle === 'start' ? clip.left : clip.right);

@@ -12,7 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { adjustableProps } from '../../../components/Accessibility';
 import { dark6, gray2, smBlue, white } from '../../../components/colors';
-import { formatLongMillis, formatMillis, LONG_DURATION_FROM_MS } from '../timeFormats';
+import { getDurationTextFormat } from '../timeFormats';
 import { GUTTER, SKIP_STEP_MS, THUMB_SIZE } from './constants';
 import { mapBoxWidth, mapTimeAt, mapX, spanScale, spanShift } from './frameMaths';
 import type { GestureStateValue } from './worklets';
@@ -48,7 +48,7 @@ export function MiniMap({
   // The spoken value is read from the playhead when the thumb takes focus or steps, never per
   // frame: a playing audio must not commit on every frame.
   const [spokenPosition, setSpokenPosition] = useState(0);
-  const format = totalDuration >= LONG_DURATION_FROM_MS ? formatLongMillis : formatMillis;
+  const format = getDurationTextFormat(totalDuration).formatMillis;
   const thumbAccessibility = adjustableProps({
     label: 'Playhead',
     min: 0,
