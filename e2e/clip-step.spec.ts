@@ -28,7 +28,10 @@ const ONE_STATUS_PER_LOOK = 0.000_1;
 const startField = (page: Page) => page.getByTestId('clip-start-field');
 const endField = (page: Page) => page.getByTestId('clip-end-field');
 const selectedLength = (page: Page) => page.getByTestId('clip-duration-text');
-const timecode = (page: Page) => page.getByTestId('timecode-overlay').locator('input');
+// The live texts are drawn on canvases, which carry their text as their content.
+const timecode = (page: Page) => page.getByTestId('timecode-overlay').locator('canvas');
+/** What the end field shows while a handle is held: drawn over it. */
+const shownEnd = (page: Page) => page.getByTestId('clip-end-field-live');
 
 /** How opaque an element shows: its own opacity times its ancestors'. */
 const shownOpacity = (locator: Locator) =>
@@ -95,7 +98,7 @@ test.describe('the clip step', () => {
 
     await expect(startField(page)).toHaveValue('00:00.000');
     await expect(endField(page)).toHaveValue('01:00.000');
-    await expect(selectedLength(page)).toHaveValue('01:00 MIN SELECTED');
+    await expect(selectedLength(page)).toHaveText('01:00 MIN SELECTED');
     await typedTimesShown(page);
     await saveScreenshot('clip-step');
     // The notice stays until the next touch, wherever it lands.
@@ -104,13 +107,13 @@ test.describe('the clip step', () => {
     await expect(page.getByText(RE_ENCODING_TITLE)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect.poll(() => timecode(page).inputValue()).not.toBe('00:00.000');
+    await expect.poll(() => timecode(page).textContent()).not.toBe('00:00.000');
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
 
     await startField(page).fill('00:30.000');
     await startField(page).press('Tab');
     // Accepted on leaving the field: the clip now runs from 00:30 to its old end.
-    await expect(selectedLength(page)).toHaveValue('30 SECONDS SELECTED');
+    await expect(selectedLength(page)).toHaveText('30 SECONDS SELECTED');
     await expect(startField(page)).toHaveValue('00:30.000');
     // A press that lands while the sheet is still sliding in is not taken: open it again then.
     await expect(async () => {
@@ -121,7 +124,7 @@ test.describe('the clip step', () => {
       await expect(endField(page)).toHaveValue('00:45.000', { timeout: 2_000 });
     }).toPass({ timeout: 15_000 });
     await expect(startField(page)).toHaveValue('00:30.000');
-    await expect(selectedLength(page)).toHaveValue('15 SECONDS SELECTED');
+    await expect(selectedLength(page)).toHaveText('15 SECONDS SELECTED');
 
     // The end field follows the handle while it is still held.
     const handle = await page.getByTestId('clipper-end-handle').boundingBox();
@@ -130,8 +133,8 @@ test.describe('the clip step', () => {
     await page.mouse.move(handle.x + handle.width / 2, y);
     await page.mouse.down();
     await page.mouse.move(handle.x + handle.width / 2 + 30, y, { steps: 6 });
-    await expect(endField(page)).not.toHaveValue('00:45.000');
-    const held = await endField(page).inputValue();
+    await expect(shownEnd(page)).not.toHaveText('00:45.000');
+    const held = (await shownEnd(page).textContent()) ?? '';
     await page.mouse.up();
     await expect(endField(page)).toHaveValue(held);
 

@@ -83,7 +83,7 @@ test.describe('the layer editor', () => {
     await tab(page, 'font').click();
     const size = visible(page.getByTestId('font-size-slider'));
     await dragKnob(page, size.getByTestId('font-size-slider-knob'), 1000);
-    await expect(size.getByTestId('font-size-slider-label')).toHaveValue('96');
+    await expect(size.getByTestId('font-size-slider-label')).toHaveText('96');
 
     await tab(page, 'shadow').click();
     const blur = visible(page.getByTestId('shadow-blur-slider'));

@@ -92,7 +92,8 @@ const posted = (page: Page, path: string) =>
 
 const startField = (page: Page) => visible(page.getByTestId('clip-start-field'));
 const endField = (page: Page) => visible(page.getByTestId('clip-end-field'));
-const timecode = (page: Page) => page.getByTestId('timecode-overlay').locator('input');
+// The live timecode is drawn on a canvas, which carries its text as its content.
+const timecode = (page: Page) => page.getByTestId('timecode-overlay').locator('canvas');
 
 /** "mm:ss.mmm" → ms. */
 const millisOf = (text: string) => {
@@ -201,9 +202,11 @@ test('the pre-selection link: a suggestion edited in the sheet and sent', async 
   // The player waits at the clip's start: playing shows the position from there.
   await visible(page.getByRole('button', { name: 'Play', exact: true })).click();
   await expect
-    .poll(async () => millisOf(await timecode(page).inputValue()))
+    .poll(async () => millisOf((await timecode(page).textContent()) ?? ''))
     .toBeGreaterThanOrEqual(second.startMillis);
-  expect(millisOf(await timecode(page).inputValue())).toBeLessThan(second.startMillis + 5000);
+  expect(millisOf((await timecode(page).textContent()) ?? '')).toBeLessThan(
+    second.startMillis + 5000,
+  );
   await visible(page.getByRole('button', { name: 'Pause', exact: true })).click();
   await saveScreenshot('pre-select-sheet');
 

@@ -149,7 +149,7 @@ test('the browser bench', async ({ page, browser, stack }) => {
   // On to the customize step: the waveform's box in the layer editor, then a text's size knob.
   await button(page, 'Next').click();
   await expect(text(page, 'Choose aspect ratio')).toBeVisible();
-  await button(page, 'Portrait').click();
+  await visible(page.getByRole('radio', { name: 'Portrait', exact: true })).click();
   await button(page, 'Next').click();
   await expect(button(page, 'Customize video')).toBeVisible();
   await button(page, 'text').click();

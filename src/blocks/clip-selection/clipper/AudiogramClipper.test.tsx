@@ -184,7 +184,7 @@ describe('AudiogramClipper', () => {
 
   it('shows the dragged times in the fields while the handle moves, then writes the form', async () => {
     await renderCard();
-    let activeTexts: string[] = [];
+    let activeTexts: (string | null)[] = [];
     await dragInSteps('clipper-start-handle', [0, 15, 30], (state) => {
       if (state === State.ACTIVE)
         activeTexts = jest.mocked(setInputText).mock.calls.map(([, t]) => t);

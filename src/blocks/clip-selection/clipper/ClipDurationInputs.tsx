@@ -71,7 +71,8 @@ export function ClipDurationInputs() {
   const minuteDigits = timeFormat.maxLength - 7;
 
   // While a handle or the window moves, the fields show where the clip would go; the form
-  // hears of it when the gesture ends. A field is written only when its shown text changes.
+  // hears of it when the gesture ends. A field is written only when its shown text changes, and
+  // told when the gesture ends.
   useAnimatedReaction(
     () =>
       leftState.get() === State.ACTIVE ||
@@ -80,7 +81,8 @@ export function ClipDurationInputs() {
         ? clipTimeText(scrollOffset.get() + leftValue.get(), minuteDigits)
         : null,
     (start, previous) => {
-      if (start !== null && start !== previous) setInputText(startRef, start);
+      if (start !== previous && (start !== null || previous !== null))
+        setInputText(startRef, start);
     },
   );
   useAnimatedReaction(
@@ -91,7 +93,7 @@ export function ClipDurationInputs() {
         ? clipTimeText(scrollOffset.get() + rightValue.get(), minuteDigits)
         : null,
     (end, previous) => {
-      if (end !== null && end !== previous) setInputText(endRef, end);
+      if (end !== previous && (end !== null || previous !== null)) setInputText(endRef, end);
     },
   );
 
