@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dark4, smBlue, textDisabled, white } from '../colors';
-import { touchSlop } from '../Accessibility';
+import { TouchArea, touchSlop } from '../Accessibility';
 import { Icon } from '../Icon';
 import { StepConnector } from './StepConnector';
 
@@ -65,6 +65,7 @@ export function Step({
         ) : (
           <Text style={[styles.number, { color: contentColor }]}>{index + 1}</Text>
         )}
+        <TouchArea slop={SLOP} />
       </TouchableOpacity>
     </View>
   );
