@@ -94,7 +94,9 @@ test('the automation wizard: the choice sheet\'s "Done" and a stepper circle', a
   await expect(first).toBeEnabled();
   await clickTouchAreaCorner(page, first, 'bottom-right');
   // Going back asks first.
-  await visible(page.getByText('Leave this step', { exact: true })).click();
+  const leave = visible(page.getByText('Leave this step', { exact: true }));
+  await expect(leave).toBeVisible();
+  await leave.click();
   await expect(first).toHaveAttribute('aria-current', 'step');
   await expect(visible(page.getByText('Select language', { exact: true }))).toHaveCount(0);
 });
