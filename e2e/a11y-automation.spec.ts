@@ -4,7 +4,7 @@ import { createAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { storeSession } from './support/session';
-import { searchPodcasts, visible } from './support/wizard';
+import { searchPodcasts, videoTypeCard, visible } from './support/wizard';
 
 const PODCAST = 'Kitchen Table Talk';
 
@@ -48,7 +48,7 @@ test('each step of the automation wizard, from the floating menu to the success 
   await expect(text(page, 'Choose a video type')).toBeVisible();
   await expect(button(page, 'Instagram')).toBeVisible();
   await expectNoSeriousViolations(page, 'the video-type step');
-  await button(page, 'Instagram Reel').click();
+  await videoTypeCard(page, 'Instagram Reel').click();
 
   await expect(text(page, 'How should we select clips?')).toBeVisible();
   const aiCard = visible(page.getByRole('checkbox', { name: 'Let Castiva AI select clips' }));

@@ -4,7 +4,7 @@ import { createAccount } from './support/accounts';
 import { injectFault } from './support/control';
 import { expect, failedResource, test, type Stack } from './support/fixtures';
 import { storeSession } from './support/session';
-import { searchPodcasts, visible } from './support/wizard';
+import { searchPodcasts, videoTypeCard, visible } from './support/wizard';
 
 // The automation wizard from the floating menu to a new automation, on a fresh account.
 
@@ -63,7 +63,7 @@ async function reachPreviewOfReel(page: Page) {
   await visible(page.getByTestId('Instagram')).click();
   await expect(text(page, 'Choose a video type')).toBeVisible();
   await expect(text(page, 'Up to 1 min')).toHaveCount(3);
-  await button(page, 'Instagram Reel').click();
+  await videoTypeCard(page, 'Instagram Reel').click();
   await expect(text(page, 'How should we select clips?')).toBeVisible();
   await visible(page.getByText('Let Castiva AI select clips', { exact: false })).click();
   await button(page, 'Next').click();
@@ -145,7 +145,7 @@ test('a YouTube automation asks for the account, then posts every episode', asyn
 
   await reachDestination(page);
   await visible(page.getByTestId('YouTube')).click();
-  await button(page, 'Full episode').click();
+  await videoTypeCard(page, 'Full episode').click();
   await expect(text(page, 'How should we deliver videos?')).toBeVisible();
   await visible(page.getByText('Auto-post videos to YouTube', { exact: false })).click();
   await button(page, 'Next').click();
@@ -225,7 +225,7 @@ test.describe('a failed template list', () => {
     await signInFresh(page, stack);
     await reachDestination(page);
     await visible(page.getByTestId('Instagram')).click();
-    await button(page, 'Instagram Reel').click();
+    await videoTypeCard(page, 'Instagram Reel').click();
     await visible(page.getByText('Let Castiva AI select clips', { exact: false })).click();
     await button(page, 'Next').click();
     await expect(text(page, 'Choose aspect ratio')).toBeVisible();
@@ -260,7 +260,7 @@ test('the text editor keeps the focus through a chip and the label action', asyn
   page.on('dialog', (dialog) => void dialog.accept(account.email));
   await reachDestination(page);
   await visible(page.getByTestId('YouTube')).click();
-  await button(page, 'Full episode').click();
+  await videoTypeCard(page, 'Full episode').click();
   await visible(page.getByText('Auto-post videos to YouTube', { exact: false })).click();
   await button(page, 'Next').click();
   await button(page, 'connect account').click();

@@ -10,7 +10,7 @@ export const CUSTOMIZE_STEP = 'Customize video';
 
 /** The step of the stepper that shows while the customize step is on screen. */
 export const customizeStepper = (page: Page) =>
-  visible(page.getByRole('button', { name: CUSTOMIZE_STEP, exact: true }));
+  visible(page.getByRole('button', { name: `4. ${CUSTOMIZE_STEP}`, exact: true }));
 
 /**
  * Signs in afresh and walks to the customize step: Night Owl's short episode, its default clip

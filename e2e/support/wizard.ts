@@ -17,6 +17,10 @@ export const WHOLE_AUDIO_POLL_MS = 5000;
 
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 
+/** The automation wizard's video-type card: its name starts with its title. */
+export const videoTypeCard = (page: Page, title: string) =>
+  visible(page.getByRole('button', { name: new RegExp(`^${title}, `) }));
+
 /**
  * Resets the back-end, signs the demo account in and stores its session for the next page
  * load. Reset first: sessions of before the reset are refused.

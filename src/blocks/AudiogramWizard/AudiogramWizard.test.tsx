@@ -112,6 +112,12 @@ describe('AudiogramWizard', () => {
     expect(screen.getByText('Search for a\nPodcast by name')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Podcasts', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Upload', selected: false })).toBeOnTheScreen();
+    // The tab bar draws each label twice to fade its colour; assistive technology reads it once.
+    for (const name of ['Podcasts', 'Upload']) {
+      const tab = screen.getByRole('tab', { name });
+      expect(within(tab).getAllByText(name)).toHaveLength(1);
+      expect(within(tab).getAllByText(name, { includeHiddenElements: true })).toHaveLength(2);
+    }
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(service.getPodcastDetails).not.toHaveBeenCalled();
   });
@@ -382,7 +388,7 @@ describe('the leave guard of the clip step', () => {
     await reachClipper();
     const before = wizardRoutes().at(-1);
 
-    fireEvent.press(screen.getByLabelText('Choose a podcast episode or upload an audio file'));
+    fireEvent.press(screen.getByLabelText('1. Choose a podcast episode or upload an audio file'));
     await settle();
     expect(screen.getByText("You'll lose your work")).toBeOnTheScreen();
 
@@ -393,7 +399,7 @@ describe('the leave guard of the clip step', () => {
 
   it('"Leave this step" goes back to the episodes as they were left', async () => {
     await reachClipper();
-    fireEvent.press(screen.getByLabelText('Choose a podcast episode or upload an audio file'));
+    fireEvent.press(screen.getByLabelText('1. Choose a podcast episode or upload an audio file'));
     await settle();
     fireEvent.press(screen.getByText('Leave this step'));
     await settle();

@@ -7,6 +7,7 @@ export {
 } from './adjustable';
 export { gestureButtonAccessibility, type ControlAccessibility } from './gestureButton';
 export { useModalFocus } from './useModalFocus';
-export { touchPadding } from './touchPadding';
+export { slopPadding, touchPadding } from './touchPadding';
+export { TouchArea } from './TouchArea';
 export { Inert } from './Inert';
 export { InertWhenUnfocused, inertWhenUnfocused } from './InertWhenUnfocused';

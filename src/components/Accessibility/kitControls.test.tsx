@@ -111,7 +111,7 @@ const CASES: [string, Case][] = [
         </Stepper>
       ),
       role: 'button',
-      name: 'Select clip',
+      name: '2. Select clip',
       state: 'selected',
       drawn: square(30),
       count: 2,

@@ -1,4 +1,11 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { MIN_TOUCH_SIZE } from './touchSlop';
 
@@ -32,5 +39,32 @@ export function touchPadding(
     marginBottom: edge(flat.marginBottom, marginVertical, margin) - y,
     marginLeft: edge(flat.marginLeft, marginHorizontal, margin) - x,
     marginRight: edge(flat.marginRight, marginHorizontal, margin) - x,
+  };
+}
+
+/**
+ * In the browser, which ignores `hitSlop`, a borderless control's slop as padding with the same
+ * negative margin: its box takes the touches as far out as the slop, and neither the layout nor
+ * what is drawn moves. Elsewhere the style as it is, as the hit slop does the work.
+ */
+export function slopPadding(
+  style: StyleProp<ViewStyle>,
+  slop: Insets | undefined,
+  os: string = Platform.OS,
+): StyleProp<ViewStyle> {
+  if (os !== 'web' || slop === undefined) return style;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const { top = 0, bottom = 0, left = 0, right = 0 } = slop;
+  const { margin, marginVertical, marginHorizontal } = flat;
+  return {
+    ...flat,
+    paddingTop: edge(flat.paddingTop, flat.paddingVertical, flat.padding) + top,
+    paddingBottom: edge(flat.paddingBottom, flat.paddingVertical, flat.padding) + bottom,
+    paddingLeft: edge(flat.paddingLeft, flat.paddingHorizontal, flat.padding) + left,
+    paddingRight: edge(flat.paddingRight, flat.paddingHorizontal, flat.padding) + right,
+    marginTop: edge(flat.marginTop, marginVertical, margin) - top,
+    marginBottom: edge(flat.marginBottom, marginVertical, margin) - bottom,
+    marginLeft: edge(flat.marginLeft, marginHorizontal, margin) - left,
+    marginRight: edge(flat.marginRight, marginHorizontal, margin) - right,
   };
 }

@@ -1,15 +1,16 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { BorderlessButton, type BorderlessButtonProps } from 'react-native-gesture-handler';
+import { BorderlessButton } from 'react-native-gesture-handler';
 
-import { touchSlop } from '../Accessibility';
+import { slopPadding, touchSlop } from '../Accessibility';
 import { gray2 } from '../colors';
 import { Icon } from '../Icon';
 
 export type OptionsButtonProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  hitSlop?: BorderlessButtonProps['hitSlop'];
+  /** Replaces the sides it names; the others keep a touch target's reach. */
+  hitSlop?: Insets;
 };
 
 export const OPTIONS_PICTURE_SIZE = 20;
@@ -18,13 +19,14 @@ const SLOP = touchSlop(OPTIONS_PICTURE_SIZE + 2 * PADDING);
 
 /** The "more options" control of a card. */
 export function OptionsButton({ onPress, style, hitSlop }: OptionsButtonProps) {
+  const slop = { ...SLOP, ...hitSlop };
   return (
     <BorderlessButton
       role="button"
       aria-label="Options"
       onPress={() => onPress?.()}
-      hitSlop={hitSlop ?? SLOP}
-      style={[styles.button, style]}
+      hitSlop={slop}
+      style={slopPadding([styles.button, style], slop)}
     >
       <Icon
         source={{ name: 'ellipsis-h', solid: true }}

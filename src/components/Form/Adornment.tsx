@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 
-import { gestureButtonAccessibility, MIN_TOUCH_SIZE, touchSlop } from '../Accessibility';
+import {
+  gestureButtonAccessibility,
+  MIN_TOUCH_SIZE,
+  slopPadding,
+  touchSlop,
+} from '../Accessibility';
 
 export type AdornmentProps = {
   onPress?: () => void;
@@ -17,7 +22,7 @@ export default function Adornment({ onPress, accessibilityLabel, children }: Ado
   return (
     <BorderlessButton
       onPress={() => onPress()}
-      style={styles.target}
+      style={slopPadding(styles.target, SLOP)}
       hitSlop={SLOP}
       {...a11y.button}
     >

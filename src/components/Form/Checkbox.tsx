@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 
-import { gestureButtonAccessibility, touchSlop } from '../Accessibility';
+import { gestureButtonAccessibility, slopPadding, touchSlop } from '../Accessibility';
 import { text } from '../colors';
 import CheckboxIcon from './CheckboxIcon';
 
@@ -39,7 +39,12 @@ export default function Checkbox({
   };
   return (
     <View style={styles.row}>
-      <BorderlessButton onPress={toggle} hitSlop={SLOP} {...a11y.button}>
+      <BorderlessButton
+        onPress={toggle}
+        hitSlop={SLOP}
+        style={slopPadding(undefined, SLOP)}
+        {...a11y.button}
+      >
         <View {...a11y.face} style={styles.box}>
           <CheckboxIcon
             checked={checked}

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MIN_TOUCH_SIZE, touchSlop } from '../Accessibility';
+import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../Accessibility';
 import { dark1, dark3, gray3, smBlue, white } from '../colors';
 
 export type SelectItem<T> = { label: string; value: T; key?: string | number; color?: string };
@@ -131,6 +131,7 @@ export default function SelectPicker<T>({
           <View style={styles.toolbar}>
             <Pressable role="button" onPress={() => setOpen(false)} hitSlop={DONE_SLOP}>
               <Text style={styles.done}>Done</Text>
+              <TouchArea slop={DONE_SLOP} />
             </Pressable>
           </View>
           <ScrollView style={styles.choices} role="radiogroup">

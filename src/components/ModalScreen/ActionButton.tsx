@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { BorderlessButton, type BorderlessButtonProps } from 'react-native-gesture-handler';
 
-import { touchSlop } from '../Accessibility';
+import { slopPadding, touchSlop } from '../Accessibility';
 import { white } from '../colors';
 import { Icon } from '../Icon';
 
@@ -28,7 +28,7 @@ export function ActionButton({ back = false, style, ...rest }: ActionButtonProps
       role="button"
       hitSlop={SLOP}
       {...rest}
-      style={[styles.button, back ? styles.left : styles.right, style]}
+      style={slopPadding([styles.button, back ? styles.left : styles.right, style], SLOP)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { touchSlop } from '../Accessibility';
+import { TouchArea, touchSlop } from '../Accessibility';
 import { gray1, smBlue, textDisabled } from '../colors';
 import { isChecked, type RadioStatus } from './isChecked';
 import { useRadioButtonGroup } from './RadioButtonGroup';
@@ -52,6 +52,7 @@ export default function RadioButton({
       style={look}
     >
       {dot}
+      <TouchArea slop={SLOP} />
     </Pressable>
   );
 }

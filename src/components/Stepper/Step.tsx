@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dark4, smBlue, textDisabled, white } from '../colors';
-import { touchSlop } from '../Accessibility';
+import { TouchArea, touchSlop } from '../Accessibility';
 import { Icon } from '../Icon';
 import { StepConnector } from './StepConnector';
 
@@ -30,6 +30,9 @@ const selectedStep = (active: boolean) =>
     ? ({ 'aria-current': active ? 'step' : undefined } as object)
     : { 'aria-selected': active };
 
+/** A step's spoken name: its number, as drawn, then its label. */
+export const stepName = (index: number, label: string) => `${index + 1}. ${label}`;
+
 /** One numbered circle; only a completed step can be pressed, to go back to it. */
 export function Step({
   label,
@@ -48,7 +51,8 @@ export function Step({
       {first ? null : <StepConnector active={reached} />}
       <TouchableOpacity
         accessibilityRole="button"
-        aria-label={label}
+        // The circle draws its number: the name starts with it, so what is seen is what is said.
+        aria-label={label === undefined ? undefined : stepName(index, label)}
         aria-disabled={!pressable}
         {...selectedStep(active)}
         disabled={!pressable}
@@ -61,6 +65,7 @@ export function Step({
         ) : (
           <Text style={[styles.number, { color: contentColor }]}>{index + 1}</Text>
         )}
+        <TouchArea slop={SLOP} />
       </TouchableOpacity>
     </View>
   );

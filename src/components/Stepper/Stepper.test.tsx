@@ -22,7 +22,8 @@ const renderStepper = (activeStep: number, disabledStep?: number) =>
     </Stepper>,
   );
 
-const circle = (i: number) => screen.getByLabelText(`Step ${i + 1}`);
+// A circle's name starts with the number it draws.
+const circle = (i: number) => screen.getByLabelText(`${i + 1}. Step ${i + 1}`);
 const background = (i: number) =>
   StyleSheet.flatten(circle(i).props.style as ViewStyle).backgroundColor;
 const hasCheck = (i: number) =>

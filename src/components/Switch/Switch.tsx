@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { touchSlop } from '../Accessibility';
+import { TouchArea, touchSlop } from '../Accessibility';
 import { gray2 } from '../colors';
 import { getSwitchLook } from './switchLook';
 
@@ -34,26 +34,38 @@ export default function Switch({
   focusable = true,
 }: SwitchProps) {
   const { platformStyle, ...look } = getSwitchLook(Platform.OS, value);
+  const control = (
+    <PlatformSwitch
+      // The browser's switch is an inner checkbox input that carries the role and state itself;
+      // a role on the outer box would make a second, nameless switch.
+      {...(Platform.OS === 'web' ? null : { role: 'switch' as const, 'aria-checked': value })}
+      aria-label={accessibilityLabel ?? label}
+      aria-disabled={disabled}
+      hitSlop={SLOP}
+      focusable={focusable}
+      value={value}
+      // Guarded here too: not every platform's switch blocks its events while disabled.
+      onValueChange={disabled ? undefined : onValueChange}
+      // In the browser only a disabled input leaves the focus order; with the look's own
+      // colours given, a disabled switch is drawn the same.
+      disabled={disabled || (Platform.OS === 'web' && !focusable)}
+      {...look}
+      style={[style, platformStyle]}
+    />
+  );
+  // The browser's switch takes no child: its touch area is a box beneath it that flips it too.
+  const widened = Platform.OS === 'web' && focusable && !disabled && onValueChange !== undefined;
   return (
     <View style={styles.row}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <PlatformSwitch
-        // The browser's switch is an inner checkbox input that carries the role and state itself;
-        // a role on the outer box would make a second, nameless switch.
-        {...(Platform.OS === 'web' ? null : { role: 'switch' as const, 'aria-checked': value })}
-        aria-label={accessibilityLabel ?? label}
-        aria-disabled={disabled}
-        hitSlop={SLOP}
-        focusable={focusable}
-        value={value}
-        // Guarded here too: not every platform's switch blocks its events while disabled.
-        onValueChange={disabled ? undefined : onValueChange}
-        // In the browser only a disabled input leaves the focus order; with the look's own
-        // colours given, a disabled switch is drawn the same.
-        disabled={disabled || (Platform.OS === 'web' && !focusable)}
-        {...look}
-        style={[style, platformStyle]}
-      />
+      {widened ? (
+        <View>
+          <TouchArea slop={SLOP} onPress={() => onValueChange(!value)} />
+          {control}
+        </View>
+      ) : (
+        control
+      )}
     </View>
   );
 }

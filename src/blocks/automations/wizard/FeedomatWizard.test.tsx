@@ -11,6 +11,7 @@ import {
   resetWizardTo,
   openWizard,
   press,
+  pressCard,
   pressLabel,
   renderRoot,
   rootRef,
@@ -54,11 +55,11 @@ const GARDEN = { podcastId: 'garden', title: 'The Garden Hour' };
 const GARDEN_ART = 'https://img.example.com/garden.png';
 
 const STEP_LABELS = [
-  'Choose a podcast',
-  'Select language',
-  'Choose video types',
-  'Choose aspect ratio',
-  'Choose a template',
+  '1. Choose a podcast',
+  '2. Select language',
+  '3. Choose video types',
+  '4. Choose aspect ratio',
+  '5. Choose a template',
 ];
 
 /** Which stepper steps respond to a press. */
@@ -160,7 +161,7 @@ describe('the language step', () => {
     expect(currentParams()).toMatchObject({ podcastLanguage: 'de-DE' });
 
     // Back through the stepper: the destination step asks first.
-    await pressLabel('Select language');
+    await pressLabel('2. Select language');
     await press('Leave this step');
     expect(wizardRouteNames()).toEqual(['ChoosePodcast', 'FeedomatLanguage']);
     expect(screen.getByText('German (Germany)')).toBeOnTheScreen();
@@ -234,7 +235,7 @@ describe('the destination step', () => {
     async ({ picks, method, aspectRatio, destination, subscriptionType }) => {
       await reachDestination();
       await pressLabel(picks[0]);
-      if (picks[1]) await pressLabel(picks[1]);
+      if (picks[1]) await pressCard(picks[1]);
       expect(screen.getByText('How should we select clips?')).toBeOnTheScreen();
       // Nothing chosen yet: "Next" does nothing.
       await press('Next');
@@ -267,7 +268,7 @@ describe('the destination step', () => {
     await reachDestination();
     await pressLabel('Facebook');
     expect(screen.getByText('Up to 10 min')).toBeOnTheScreen();
-    await pressLabel('Full episode');
+    await pressCard('Full episode');
 
     expect(currentParams()).toMatchObject({
       aspectRatio: 'landscape',
@@ -283,7 +284,7 @@ describe('the destination step', () => {
   it('a YouTube full episode by e-mail carries no posting preference', async () => {
     await reachDestination();
     await pressLabel('YouTube');
-    await pressLabel('Full episode');
+    await pressCard('Full episode');
     expect(screen.getByText('How should we deliver videos?')).toBeOnTheScreen();
 
     await press('Email videos to me ');
@@ -302,7 +303,7 @@ describe('the destination step', () => {
   it('the delivery back link returns to the YouTube types', async () => {
     await reachDestination();
     await pressLabel('YouTube');
-    await pressLabel('Full episode');
+    await pressCard('Full episode');
     await press('← return to video types');
     expect(screen.getByText('Choose a video type')).toBeOnTheScreen();
     expect(screen.getByText('YouTube Short')).toBeOnTheScreen();
@@ -311,7 +312,7 @@ describe('the destination step', () => {
   it('auto-posting opens the sheet and goes on only once the user confirms', async () => {
     await reachDestination();
     await pressLabel('YouTube');
-    await pressLabel('Full episode');
+    await pressCard('Full episode');
     await press('Auto-post videos to YouTube ');
     await press('Next');
 
@@ -342,12 +343,12 @@ describe('the destination step', () => {
   it('shows the platforms again on the way back from the ratio step', async () => {
     await reachDestination();
     await pressLabel('Instagram');
-    await pressLabel('Instagram Reel');
+    await pressCard('Instagram Reel');
     await press('Let Castiva AI select clips ');
     await press('Next');
     expect(screen.getByText('Choose aspect ratio', { exact: true })).toBeOnTheScreen();
 
-    await pressLabel('Choose video types');
+    await pressLabel('3. Choose video types');
     await press('Leave this step');
     expect(wizardRouteNames().at(-1)).toBe('ChooseDestination');
     expect(screen.getByText('Choose a destination')).toBeOnTheScreen();
@@ -358,7 +359,7 @@ describe('the aspect-ratio step', () => {
   it('preselects the destination ratio and passes a changed one on, kept for the way back', async () => {
     await reachDestination();
     await pressLabel('Instagram');
-    await pressLabel('Instagram Post');
+    await pressCard('Instagram Post');
     await press('Let Castiva AI select clips ');
     await press('Next');
     expect(screen.getByLabelText('Square')).toBeChecked();
@@ -427,9 +428,9 @@ describe('the wizard in edit mode', () => {
   it('"Choose aspect ratio" opens the ratio step with the template step\'s parameters', async () => {
     await renderRoot();
     await openWizard({ screen: 'ChooseTemplate', params: EDIT });
-    expect(pressableSteps()).toEqual(['Choose aspect ratio']);
+    expect(pressableSteps()).toEqual(['4. Choose aspect ratio']);
 
-    await pressLabel('Choose aspect ratio');
+    await pressLabel('4. Choose aspect ratio');
     expect(wizardRoutes()).toEqual([
       { name: 'ChooseTemplate', params: EDIT },
       { name: 'ChooseAspectRatio', params: EDIT },
@@ -441,7 +442,7 @@ describe('the wizard in edit mode', () => {
     await renderRoot();
     await openWizard({ screen: 'ChooseAspectRatio', params: EDIT });
     expect(pressableSteps()).toEqual([]);
-    expect(within(screen.getByLabelText('Choose a podcast')).queryByText('1')).toBeNull();
+    expect(within(screen.getByLabelText('1. Choose a podcast')).queryByText('1')).toBeNull();
   });
 });
 

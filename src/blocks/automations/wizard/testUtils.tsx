@@ -79,6 +79,13 @@ export async function pressLabel(label: string) {
   await settle();
 }
 
+/** Presses the video-type card with this title, which starts its name. */
+export async function pressCard(title: string) {
+  const start = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${start}, `) }));
+  await settle();
+}
+
 export async function closeWizard() {
   fireEvent.press(screen.getByLabelText('Close'));
   await settle();

@@ -149,16 +149,16 @@ describe('AudiogramAspectRatioStep', () => {
   it('lets the stepper go back to the first two steps only', async () => {
     await reachRatioStep();
     const step = (label: string) => screen.getByLabelText(label);
-    expect(step('Choose a podcast episode or upload an audio file')).not.toBeDisabled();
-    expect(step('Select up to 10 min')).not.toBeDisabled();
-    expect(step('Choose aspect ratio')).toBeDisabled();
-    expect(step('Customize video')).toBeDisabled();
+    expect(step('1. Choose a podcast episode or upload an audio file')).not.toBeDisabled();
+    expect(step('2. Select up to 10 min')).not.toBeDisabled();
+    expect(step('3. Choose aspect ratio')).toBeDisabled();
+    expect(step('4. Customize video')).toBeDisabled();
     expect(screen.getByText('3')).toBeOnTheScreen();
   });
 
   it('asks before going back to the clip step, which gets its parameters back', async () => {
     await reachRatioStep();
-    fireEvent.press(screen.getByLabelText('Select up to 10 min'));
+    fireEvent.press(screen.getByLabelText('2. Select up to 10 min'));
     await settle();
     expect(screen.getByText("You'll lose your work")).toBeOnTheScreen();
 
@@ -178,7 +178,7 @@ describe('AudiogramAspectRatioStep', () => {
     fireEvent.press(screen.getByText('Next'));
     await settle();
 
-    fireEvent.press(screen.getByLabelText('Choose aspect ratio'));
+    fireEvent.press(screen.getByLabelText('3. Choose aspect ratio'));
     await settle();
     fireEvent.press(screen.getByText('Leave this step'));
     await settle();

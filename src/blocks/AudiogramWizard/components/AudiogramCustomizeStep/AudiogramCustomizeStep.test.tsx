@@ -117,7 +117,7 @@ afterEach(() => {
 describe('AudiogramCustomizeStep', () => {
   it('shows the stepper on its last step, five options and the canvas', async () => {
     await reachCustomize();
-    expect(screen.getByLabelText('Customize video')).toBeSelected();
+    expect(screen.getByLabelText('4. Customize video')).toBeSelected();
     for (const label of ['waveform', 'image', 'text', 'progress', 'background']) {
       expect(option(label)).toBeOnTheScreen();
     }

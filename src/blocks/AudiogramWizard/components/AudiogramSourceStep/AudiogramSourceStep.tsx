@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '../../../../components/ActivityIndicator';
 import { dark3, dark4, gray2, white } from '../../../../components/colors';
@@ -25,12 +25,6 @@ const TAB_OPTIONS = {
   tabBarInactiveTintColor: gray2,
   tabBarStyle: { backgroundColor: dark3, elevation: 0, shadowOpacity: 0 },
   tabBarItemStyle: { minHeight: 55, flexDirection: 'row' as const },
-  tabBarLabelStyle: {
-    fontFamily: 'roboto-bold',
-    fontWeight: 'bold' as const,
-    fontSize: 12,
-    letterSpacing: 2,
-  },
   // The whole selected tab takes the panel's colour, as if it were part of it.
   tabBarIndicatorStyle: { height: '100%' as const, backgroundColor: dark4 },
   tabBarPressColor: 'rgba(255, 255, 255, 0.1)',
@@ -40,6 +34,18 @@ const TAB_OPTIONS = {
 };
 
 type TabIconProps = { color: string };
+type TabLabelProps = { color: string; children: string };
+
+/**
+ * The tab bar draws each label twice, in the idle and the chosen colour, and fades between them:
+ * the idle copy is kept from assistive technology, so the tab's text is read once and matches
+ * its name.
+ */
+const tabLabel = ({ color, children }: TabLabelProps) => (
+  <Text aria-hidden={color !== white} style={[styles.tabLabel, { color }]}>
+    {children}
+  </Text>
+);
 
 const searchTabIcon = ({ color }: TabIconProps) => (
   <Icon source="search" size={TAB_ICON_SIZE} color={color} />
@@ -88,12 +94,12 @@ export function AudiogramSourceStep(_props: AudiogramWizardScreenProps<'Audiogra
               name="AudiogramSearch"
               component={AudiogramSearchTab}
               initialParams={{ podcastId: defaultPodcastId }}
-              options={{ tabBarLabel: 'Podcasts', tabBarIcon: searchTabIcon }}
+              options={{ title: 'Podcasts', tabBarLabel: tabLabel, tabBarIcon: searchTabIcon }}
             />
             <Tab.Screen
               name="AudiogramUpload"
               component={AudiogramUploadTab}
-              options={{ tabBarLabel: 'Upload', tabBarIcon: uploadTabIcon }}
+              options={{ title: 'Upload', tabBarLabel: tabLabel, tabBarIcon: uploadTabIcon }}
             />
           </Tab.Navigator>
         ) : (
@@ -108,6 +114,16 @@ export function AudiogramSourceStep(_props: AudiogramWizardScreenProps<'Audiogra
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The tab bar's own label look, with the wizard's font.
+  tabLabel: {
+    textAlign: 'center',
+    margin: 4,
+    backgroundColor: 'transparent',
+    fontFamily: 'roboto-bold',
+    fontWeight: 'bold',
+    fontSize: 12,
+    letterSpacing: 2,
+  },
 });
 
 export default AudiogramSourceStep;

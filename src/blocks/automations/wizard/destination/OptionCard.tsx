@@ -39,6 +39,10 @@ export function iconShapeSize(
   return { width: ICON_CONTAINER_WIDTH, height: ICON_CONTAINER_WIDTH };
 }
 
+/** A card's spoken name: its title first, then the rest of what it shows, in order. */
+export const optionCardName = (title: string, description: string, valueLabel: string) =>
+  `${title}, ${description}, ${valueLabel}`;
+
 /** One kind of video: its icon, title and description, and its length in a pill. */
 export function OptionCard({
   title,
@@ -58,11 +62,12 @@ export function OptionCard({
   const shape = iconShapeSize(aspectRatio, boxHeight);
   const Background = typeof iconBackground === 'string' ? null : iconBackground;
   const Picture = typeof icon === 'string' ? null : icon;
+  const valueLabel = valueLabelFormatter ? valueLabelFormatter(value) : String(value);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={optionCardName(title, description, valueLabel)}
       onPress={() => onPress?.(value)}
       style={styles.card}
     >
@@ -89,14 +94,13 @@ export function OptionCard({
           )}
         </View>
       </View>
+      {/* Each text ends with a space, so the card's texts taken as one run keep their words apart. */}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.description}>{description}</Text>
+        <Text style={styles.title}>{title} </Text>
+        <Text style={styles.description}>{description} </Text>
       </View>
       <View style={styles.pill}>
-        <Text style={styles.pillText}>
-          {valueLabelFormatter ? valueLabelFormatter(value) : String(value)}
-        </Text>
+        <Text style={styles.pillText}>{valueLabel}</Text>
       </View>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { touchSlop } from '../../../../components/Accessibility';
+import { TouchArea, touchSlop } from '../../../../components/Accessibility';
 import { dark1, dark4, text, white } from '../../../../components/colors';
 import { Icon } from '../../../../components/Icon';
 
@@ -85,6 +85,7 @@ export function SelectionCard({
             <Icon source="check" size={GLYPH_SIZE} color={white} />
           </Animated.View>
         ) : null}
+        <TouchArea slop={TOGGLE_SLOP} />
       </Pressable>
     </View>
   );

@@ -56,8 +56,12 @@ describe('the video-type view', () => {
         onGoBackToPlatform={jest.fn()}
       />,
     );
-    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(labels.filter((label) => titles.includes(label))).toEqual(titles);
+    // Each card is named by its title first, then the rest of what it shows.
+    const named = screen
+      .getAllByRole('button')
+      .map((button) => String(button.props.accessibilityLabel).split(', ')[0])
+      .filter((title) => titles.includes(title));
+    expect(named).toEqual(titles);
     expect(shapes()).toEqual(expected);
     // Lines between the cards, none after the last.
     expect(screen.getAllByTestId('option-card-separator')).toHaveLength(titles.length - 1);
@@ -74,7 +78,11 @@ describe('the video-type view', () => {
       />,
     );
     expect(screen.getByText('Up to 15 sec')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('TikTok Story'));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'TikTok Story, Share an ephemeral clip for 24 hours, Up to 15 sec',
+      }),
+    );
     fireEvent.press(screen.getByText('← choose another destination'));
     expect(onPickType).toHaveBeenCalledWith('Story');
     expect(onGoBackToPlatform).toHaveBeenCalledTimes(1);

@@ -148,7 +148,7 @@ describe('ChooseTemplateStep', () => {
   it('shows the fifth step, and keeps "Next" off until a template is selected', async () => {
     const store = await renderStep();
     expect(screen.getByText('Choose a template')).toBeTruthy();
-    expect(screen.getByLabelText('Choose a template')).toBeTruthy();
+    expect(screen.getByLabelText('5. Choose a template')).toBeTruthy();
     expect(nextButton()).toBeDisabled();
     expect(mockFetch.mock.calls).toEqual([['portrait', 'https://art.test/pod1.png']]);
 
