@@ -14,6 +14,22 @@ const edge = (...values: (TextStyle['margin'] | undefined)[]): number => {
   return typeof found === 'number' ? found : 0;
 };
 
+/** The style with each side's padding grown by `by` and its margin shrunk by the same. */
+const grownBy = (flat: ViewStyle | TextStyle, by: Required<Insets>) => {
+  const { margin, marginVertical, marginHorizontal } = flat;
+  return {
+    ...flat,
+    paddingTop: edge(flat.paddingTop, flat.paddingVertical, flat.padding) + by.top,
+    paddingBottom: edge(flat.paddingBottom, flat.paddingVertical, flat.padding) + by.bottom,
+    paddingLeft: edge(flat.paddingLeft, flat.paddingHorizontal, flat.padding) + by.left,
+    paddingRight: edge(flat.paddingRight, flat.paddingHorizontal, flat.padding) + by.right,
+    marginTop: edge(flat.marginTop, marginVertical, margin) - by.top,
+    marginBottom: edge(flat.marginBottom, marginVertical, margin) - by.bottom,
+    marginLeft: edge(flat.marginLeft, marginHorizontal, margin) - by.left,
+    marginRight: edge(flat.marginRight, marginHorizontal, margin) - by.right,
+  };
+};
+
 /**
  * Grows the touch area of text drawn `height` high (and at least `width` wide) to the smallest
  * comfortable size, for texts that take no hit slop: padding that widens the area, and the same
@@ -28,18 +44,7 @@ export function touchPadding(
   const flat = StyleSheet.flatten(style) ?? {};
   const y = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - height) / 2));
   const x = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - width) / 2));
-  const { margin, marginVertical, marginHorizontal } = flat;
-  return {
-    ...flat,
-    paddingTop: edge(flat.paddingTop, flat.paddingVertical, flat.padding) + y,
-    paddingBottom: edge(flat.paddingBottom, flat.paddingVertical, flat.padding) + y,
-    paddingLeft: edge(flat.paddingLeft, flat.paddingHorizontal, flat.padding) + x,
-    paddingRight: edge(flat.paddingRight, flat.paddingHorizontal, flat.padding) + x,
-    marginTop: edge(flat.marginTop, marginVertical, margin) - y,
-    marginBottom: edge(flat.marginBottom, marginVertical, margin) - y,
-    marginLeft: edge(flat.marginLeft, marginHorizontal, margin) - x,
-    marginRight: edge(flat.marginRight, marginHorizontal, margin) - x,
-  };
+  return grownBy(flat, { top: y, bottom: y, left: x, right: x }) as TextStyle;
 }
 
 /**
@@ -55,16 +60,5 @@ export function slopPadding(
   if (os !== 'web' || slop === undefined) return style;
   const flat = StyleSheet.flatten(style) ?? {};
   const { top = 0, bottom = 0, left = 0, right = 0 } = slop;
-  const { margin, marginVertical, marginHorizontal } = flat;
-  return {
-    ...flat,
-    paddingTop: edge(flat.paddingTop, flat.paddingVertical, flat.padding) + top,
-    paddingBottom: edge(flat.paddingBottom, flat.paddingVertical, flat.padding) + bottom,
-    paddingLeft: edge(flat.paddingLeft, flat.paddingHorizontal, flat.padding) + left,
-    paddingRight: edge(flat.paddingRight, flat.paddingHorizontal, flat.padding) + right,
-    marginTop: edge(flat.marginTop, marginVertical, margin) - top,
-    marginBottom: edge(flat.marginBottom, marginVertical, margin) - bottom,
-    marginLeft: edge(flat.marginLeft, marginHorizontal, margin) - left,
-    marginRight: edge(flat.marginRight, marginHorizontal, margin) - right,
-  };
+  return grownBy(flat, { top, bottom, left, right }) as ViewStyle;
 }
