@@ -1,25 +1,13 @@
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import Animated, { useAnimatedProps, type DerivedValue } from 'react-native-reanimated';
+import { TextInput } from 'react-native';
+import Animated, { useAnimatedProps } from 'react-native-reanimated';
 
-import { Inert } from '../../../components/Accessibility';
-import { white } from '../../../components/colors';
+import { InertWhenHidden, liveTextStyles, type LiveTextProps } from './liveTextParts';
 
 // A read-only text input: its text can change on the UI thread every frame, which a Text's
 // children cannot without a render.
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 
-export type LiveTextProps = {
-  /** The text, worked out on the UI thread. */
-  text: DerivedValue<string>;
-  /** What shows before the UI thread first sets the text. */
-  initialText: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  /** The readout's name for assistive technology. */
-  label?: string;
-  /** Left out for assistive technology: a control around it already speaks the value. */
-  hidden?: boolean;
-};
+export type { LiveTextProps } from './liveTextParts';
 
 export function LiveText({
   text,
@@ -41,28 +29,10 @@ export function LiveText({
       underlineColorAndroid="transparent"
       defaultValue={initialText}
       animatedProps={animatedProps}
-      style={[styles.text, style]}
+      style={[liveTextStyles.text, style]}
     />
   );
-  // A read-only input can still take focus in the browser: a hidden one is made inert there.
-  return hidden ? (
-    <Inert inert style={null}>
-      {input}
-    </Inert>
-  ) : (
-    input
-  );
+  return <InertWhenHidden hidden={hidden}>{input}</InertWhenHidden>;
 }
-
-const styles = StyleSheet.create({
-  text: {
-    color: white,
-    padding: 0,
-    margin: 0,
-    fontVariant: ['tabular-nums'],
-    // Only shows: touches go to what lies beneath.
-    pointerEvents: 'none',
-  },
-});
 
 export default LiveText;

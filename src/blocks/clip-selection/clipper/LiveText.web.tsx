@@ -2,17 +2,15 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, type LayoutChangeEvent } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 
-import { Inert } from '../../../components/Accessibility';
-import { white } from '../../../components/colors';
 import {
   paintCanvasText,
   sizeCanvasText,
   textPaint,
   type CanvasText,
 } from '../../../platform/liveText/canvasText';
-import type { LiveTextProps } from './LiveText';
+import { InertWhenHidden, liveTextStyles, type LiveTextProps } from './liveTextParts';
 
-export type { LiveTextProps } from './LiveText';
+export type { LiveTextProps } from './liveTextParts';
 
 /**
  * In the browser a changed text costs a layout, however well its box is contained; a canvas's
@@ -47,7 +45,7 @@ export function LiveText({
     if (input !== null) {
       drawn.paint = textPaint(
         getComputedStyle(input),
-        StyleSheet.flatten([styles.text, style]).color,
+        StyleSheet.flatten([liveTextStyles.text, style]).color,
       );
     }
     paintCanvasText(drawn, drawn.text);
@@ -88,7 +86,7 @@ export function LiveText({
         tabIndex={-1}
         defaultValue={initialText}
         onLayout={onLayout}
-        style={[styles.text, style, styles.unseen]}
+        style={[liveTextStyles.text, style, styles.unseen]}
       />
       {createElement('canvas', {
         ref: canvas,
@@ -106,25 +104,9 @@ export function LiveText({
       })}
     </>
   );
-  // A read-only input can still take focus in the browser: a hidden one is made inert there.
-  return hidden ? (
-    <Inert inert style={null}>
-      {content}
-    </Inert>
-  ) : (
-    content
-  );
+  return <InertWhenHidden hidden={hidden}>{content}</InertWhenHidden>;
 }
 
-const styles = StyleSheet.create({
-  text: {
-    color: white,
-    padding: 0,
-    margin: 0,
-    fontVariant: ['tabular-nums'],
-    pointerEvents: 'none',
-  },
-  unseen: { color: 'transparent' },
-});
+const styles = StyleSheet.create({ unseen: { color: 'transparent' } });
 
 export default LiveText;
