@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { signInDemo, storeSession } from './support/session';
+import { signInFreshDemo } from './support/wizard';
 
 /** How opaque an element shows: its own opacity times its ancestors'. */
 const shownOpacity = (locator: Locator) =>
@@ -14,7 +14,9 @@ const shownOpacity = (locator: Locator) =>
   });
 
 test.beforeEach(async ({ page, stack }) => {
-  await storeSession(page, await signInDemo(stack.backend));
+  // From a fresh back-end: a podcast an earlier test of this worker picked would be the default,
+  // and the wizard would open on its episodes.
+  await signInFreshDemo(page, stack);
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 });
