@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { createAccount } from './support/accounts';
+import { customizeStepper, reachCustomizeStep } from './support/customize';
 import { expect, test } from './support/fixtures';
 import { signInDemo, storeSession } from './support/session';
 import { searchPodcasts, visible } from './support/wizard';
@@ -27,16 +28,10 @@ async function drawnBox(control: Locator, drawn: Drawn) {
 }
 
 /**
- * Clicks a small control just inside a corner of the 48 dp square centred on what it draws, a
- * point outside the drawing. The drawing must stay smaller than the square, or the click would
- * prove nothing.
+ * A point just inside a corner of the 48 dp square centred on what a small control draws, outside
+ * the drawing. The drawing must stay smaller than the square, or a touch there would prove nothing.
  */
-async function clickTouchAreaCorner(
-  page: Page,
-  control: Locator,
-  corner: Corner = 'top-left',
-  drawn: Drawn = 'box',
-) {
+async function touchAreaCorner(control: Locator, corner: Corner, drawn: Drawn) {
   const box = await drawnBox(control, drawn);
   if (box === null) throw new Error('the control is not drawn');
   expect(Math.min(box.width, box.height)).toBeLessThan(TOUCH_SIZE);
@@ -45,6 +40,17 @@ async function clickTouchAreaCorner(
   const y = box.y + box.height / 2 + (corner.startsWith('top') ? -reach : reach);
   const inside = x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
   expect(inside, 'the point lies outside the drawing').toBe(false);
+  return { x, y };
+}
+
+/** Clicks a small control at a corner of its touch area, outside what it draws. */
+async function clickTouchAreaCorner(
+  page: Page,
+  control: Locator,
+  corner: Corner = 'top-left',
+  drawn: Drawn = 'box',
+) {
+  const { x, y } = await touchAreaCorner(control, corner, drawn);
   await page.mouse.click(x, y);
 }
 
@@ -123,4 +129,43 @@ test('signed in: a card\'s options "•••" and a settings switch', async ({ 
   await expect(exports).not.toBeChecked();
   await clickTouchAreaCorner(page, exports, 'bottom-right');
   await expect(exports).toBeChecked();
+});
+
+test("the layer editor: a slider's knob and the header's back button", async ({ page, stack }) => {
+  await reachCustomizeStep(page, stack);
+  await visible(page.getByRole('button', { name: 'text', exact: true })).click();
+  await expect(visible(page.getByText('Text', { exact: true }))).toBeVisible();
+  await visible(page.getByTestId('layer-editor-canvas')).locator('textarea').fill('Hello');
+  await visible(page.getByRole('button', { name: 'Done', exact: true })).click();
+
+  // The knob is taken beside its drawing and dragged to the track's right end.
+  const slider = visible(page.getByTestId('font-size-slider'));
+  const knob = slider.getByTestId('font-size-slider-knob');
+  // Once the editor has slid in and stands still.
+  await expect(knob).toBeInViewport();
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const at = (await knob.boundingBox())?.x ?? Number.NaN;
+      const still = at === last;
+      last = at;
+      return still;
+    })
+    .toBe(true);
+  await expect(slider.getByTestId('font-size-slider-label')).not.toHaveText('96');
+  const { x, y } = await touchAreaCorner(
+    slider.getByTestId('font-size-slider-knob-face'),
+    'top-left',
+    'box',
+  );
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 1000, y, { steps: 12 });
+  await page.mouse.up();
+  await expect(slider.getByTestId('font-size-slider-label')).toHaveText('96');
+
+  // Measured on the round box that holds the button, as the button's own box reaches out.
+  const back = visible(page.getByRole('button', { name: 'Back', exact: true }));
+  await clickTouchAreaCorner(page, back.locator('..'), 'bottom-right');
+  await expect(customizeStepper(page)).toBeVisible();
 });

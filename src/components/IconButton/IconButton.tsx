@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 
-import { gestureButtonAccessibility, touchSlop } from '../Accessibility';
+import { gestureButtonAccessibility, slopPadding, touchSlop } from '../Accessibility';
 import {
   DEFAULT_ICON_BUTTON_SIZE,
   DEFAULT_TINT_COLOR,
@@ -49,6 +49,7 @@ export default function IconButton({
     'aria-disabled': disabled,
   });
   const glyph = resolveIconButtonGlyph(icon, size, tintColor, solid, Platform.OS);
+  const slop = touchSlop(size);
   return (
     <View
       style={[
@@ -58,33 +59,37 @@ export default function IconButton({
     >
       <BorderlessButton
         enabled={!disabled}
-        hitSlop={touchSlop(size)}
+        hitSlop={slop}
         {...a11y.button}
         // Guarded here too: the press must not get through wherever `enabled` is not honoured.
         onPress={disabled ? undefined : () => onPress?.()}
-        style={styles.fill}
+        // The browser's button takes touches on its own box only: there the box reaches out.
+        style={slopPadding(styles.fill, slop)}
       >
-        <View
-          {...a11y.face}
-          testID={testID}
-          style={[
-            styles.face,
-            { backgroundColor: getFaceColor(color), borderRadius: radius },
-            style,
-          ]}
-        >
-          {typeof background === 'function' ? background() : background}
-          {glyph?.kind === 'render' ? glyph.node : null}
-          {glyph?.kind === 'glyph' ? (
-            <FontAwesome5
-              name={glyph.name}
-              size={glyph.size}
-              color={glyph.color}
-              solid={glyph.solid}
-              style={glyph.style}
-              aria-hidden
-            />
-          ) : null}
+        {/* The round clip sits inside the button, so that its box can reach past the face. */}
+        <View style={[styles.clip, { borderRadius: radius }]}>
+          <View
+            {...a11y.face}
+            testID={testID}
+            style={[
+              styles.face,
+              { backgroundColor: getFaceColor(color), borderRadius: radius },
+              style,
+            ]}
+          >
+            {typeof background === 'function' ? background() : background}
+            {glyph?.kind === 'render' ? glyph.node : null}
+            {glyph?.kind === 'glyph' ? (
+              <FontAwesome5
+                name={glyph.name}
+                size={glyph.size}
+                color={glyph.color}
+                solid={glyph.solid}
+                style={glyph.style}
+                aria-hidden
+              />
+            ) : null}
+          </View>
         </View>
       </BorderlessButton>
     </View>
@@ -92,7 +97,9 @@ export default function IconButton({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  // The phone's ripple stays inside the round box.
+  box: { overflow: Platform.OS === 'web' ? 'visible' : 'hidden' },
+  clip: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   face: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -31,6 +38,11 @@ import { useMeasure } from './useMeasure';
 
 export const KNOB_SIZE = 30;
 const KNOB_SLOP = touchSlop(KNOB_SIZE);
+/**
+ * The browser's gesture takes only touches on the view's own box, and ignores hit slop: there the
+ * box that takes the drag reaches as far as the slop, around the drawn knob at its centre.
+ */
+const GRIP_REACH = Platform.OS === 'web' ? (KNOB_SLOP?.left ?? 0) : 0;
 
 /** The stop's spring; Reanimated's default energy threshold stands for the rest thresholds. */
 export const SNAP_SPRING = Object.freeze({
@@ -222,18 +234,20 @@ function SliderView({
         />
         <GestureDetector gesture={gesture}>
           <Animated.View
-            style={[styles.knob, knobStyle]}
+            style={[styles.grip, knobStyle]}
             testID={`${testID}-knob`}
             {...adjustable}
             hitSlop={KNOB_SLOP}
           >
-            <LiveText
-              hidden
-              text={label}
-              initialText={initialLabel}
-              style={styles.knobLabel}
-              testID={`${testID}-label`}
-            />
+            <View style={styles.knob} testID={`${testID}-knob-face`}>
+              <LiveText
+                hidden
+                text={label}
+                initialText={initialLabel}
+                style={styles.knobLabel}
+                testID={`${testID}-label`}
+              />
+            </View>
           </Animated.View>
         </GestureDetector>
       </View>
@@ -275,9 +289,16 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, top: KNOB_SIZE / 2, width: 0, height: 0 },
   track: { position: 'absolute', left: 0, height: 2, backgroundColor: colors.textDisabled },
   fill: { backgroundColor: colors.gray2, transformOrigin: 'left' },
-  knob: {
+  grip: {
     position: 'absolute',
-    left: 0,
+    left: -GRIP_REACH,
+    top: -GRIP_REACH,
+    width: KNOB_SIZE + 2 * GRIP_REACH,
+    height: KNOB_SIZE + 2 * GRIP_REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  knob: {
     width: KNOB_SIZE,
     height: KNOB_SIZE,
     borderRadius: KNOB_SIZE / 2,
