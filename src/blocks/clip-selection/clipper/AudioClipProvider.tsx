@@ -198,6 +198,12 @@ export function AudioClipProvider({
     [durationRef, getValues, trigger, update, writeTexts],
   );
 
+  // Stable, so the views that only call them skip the clip's renders.
+  const updateClipEnd = useCallback((right: number) => update({ right }), [update]);
+  const updatePreset = useCallback((preset: DestinationPreset) => update({ preset }), [update]);
+  const submitClipStart = useCallback(() => submit('start'), [submit]);
+  const submitClipEnd = useCallback(() => submit('end'), [submit]);
+
   const value = useMemo<AudioClipContextValue>(
     () => ({
       clip,
@@ -211,12 +217,12 @@ export function AudioClipProvider({
       leftState,
       rightState,
       scrollState,
-      updateClipEnd: (right) => update({ right }),
+      updateClipEnd,
       updateClipHandles: updateFromHandles,
-      updatePreset: (preset) => update({ preset }),
+      updatePreset,
       form,
-      submitClipStart: () => submit('start'),
-      submitClipEnd: () => submit('end'),
+      submitClipStart,
+      submitClipEnd,
     }),
     [
       clip,
@@ -230,10 +236,12 @@ export function AudioClipProvider({
       rightValue,
       scrollOffset,
       scrollState,
-      submit,
+      submitClipEnd,
+      submitClipStart,
       timeFormat,
-      update,
+      updateClipEnd,
       updateFromHandles,
+      updatePreset,
     ],
   );
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportException } from '../../../analytics/crashReports';
@@ -37,7 +37,7 @@ function usePlaying(): boolean {
 }
 
 /** The transport row: to the clip's start, back 10 s, play or pause, on 10 s, to the clip's end. */
-export function AudioControls({
+export const AudioControls = memo(function AudioControls({
   onSkipStart,
   onSkipEnd,
   onFastBackward,
@@ -92,7 +92,7 @@ export function AudioControls({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -7,7 +8,7 @@ import { text as textColor } from '../../../components/colors';
 import { MaskedTextField } from '../../../components/TextField';
 import { setInputText } from '../../../platform/liveText';
 import type { DurationTextFormat } from '../timeFormats';
-import { useAudioClip } from './AudioClipProvider';
+import { useAudioClip, type AudioClipContextValue } from './AudioClipProvider';
 import { clipTimeText } from './frameMaths';
 
 export type DurationFieldProps = {
@@ -98,6 +99,32 @@ export function ClipDurationInputs() {
   );
 
   return (
+    <ClipDurationFields
+      form={form}
+      timeFormat={timeFormat}
+      submitClipStart={submitClipStart}
+      submitClipEnd={submitClipEnd}
+      startRef={startRef}
+      endRef={endRef}
+    />
+  );
+}
+
+type ClipDurationFieldsProps = Pick<
+  AudioClipContextValue,
+  'form' | 'timeFormat' | 'submitClipStart' | 'submitClipEnd'
+> & { startRef: AnimatedRef<TextInput>; endRef: AnimatedRef<TextInput> };
+
+// A new clip re-renders the context's readers; the fields hear of new texts from the form.
+const ClipDurationFields = memo(function ClipDurationFields({
+  form,
+  timeFormat,
+  submitClipStart,
+  submitClipEnd,
+  startRef,
+  endRef,
+}: ClipDurationFieldsProps) {
+  return (
     <View style={styles.row}>
       <Controller
         control={form.control}
@@ -140,7 +167,7 @@ export function ClipDurationInputs() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },

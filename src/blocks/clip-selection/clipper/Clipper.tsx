@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, {
@@ -249,9 +249,7 @@ export function Clipper({
       <View style={styles.track} onLayout={onLayout} testID="clipper-window">
         <View style={styles.tickWindow}>
           <Animated.View style={[styles.ticks, ticksStyle]}>
-            {TICKS.map((tick) => (
-              <View key={tick} style={styles.tick} />
-            ))}
+            <TickMarks />
           </Animated.View>
         </View>
         <Animated.View style={[styles.selection, selectionStyle]} />
@@ -273,6 +271,11 @@ export function Clipper({
     </GestureDetector>
   );
 }
+
+// Drawn once: a release re-renders the window for the handles' values, not its ticks.
+const TickMarks = memo(function TickMarks() {
+  return TICKS.map((tick) => <View key={tick} style={styles.tick} />);
+});
 
 const CLIP_HANDLE_NAMES = { start: 'Clip start', end: 'Clip end' } as const;
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, {
@@ -35,7 +35,7 @@ const BOX_HEIGHT = 16;
 const BOX_EDGE = 1;
 
 /** The whole audio at a glance: the clip marked on it and the playhead's thumb. */
-export function MiniMap({
+export const MiniMap = memo(function MiniMap({
   playPosition,
   totalDuration,
   playheadPanState,
@@ -135,7 +135,7 @@ export function MiniMap({
       </View>
     </GestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   map: { height: MAP_HEIGHT, justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { dark3, gray2 } from '../../../components/colors';
@@ -22,7 +22,9 @@ export function Container({ style, ...props }: ViewProps) {
 
 export type SocialPresetButtonsProps = { onSelectPreset: SelectPreset };
 
-export function SocialPresetButtons({ onSelectPreset }: SocialPresetButtonsProps) {
+export const SocialPresetButtons = memo(function SocialPresetButtons({
+  onSelectPreset,
+}: SocialPresetButtonsProps) {
   const showOptions = useOptionsActionSheet();
   const buttons = useMemo(
     () =>
@@ -51,7 +53,7 @@ export function SocialPresetButtons({ onSelectPreset }: SocialPresetButtonsProps
       ))}
     </Container>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {
