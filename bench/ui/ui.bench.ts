@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { createAccount } from '../../e2e/support/accounts';
+import { customizeStepper } from '../../e2e/support/customize';
 import { expect, INSTANT_JOB_SPEED, test } from '../../e2e/support/fixtures';
 import { storeSession } from '../../e2e/support/session';
 import { startStaticServer } from '../../e2e/support/staticServer';
@@ -151,7 +152,7 @@ test('the browser bench', async ({ page, browser, stack }) => {
   await expect(text(page, 'Choose aspect ratio')).toBeVisible();
   await visible(page.getByRole('radio', { name: 'Portrait', exact: true })).click();
   await button(page, 'Next').click();
-  await expect(button(page, 'Customize video')).toBeVisible();
+  await expect(customizeStepper(page)).toBeVisible();
   await button(page, 'text').click();
   await expect(text(page, 'Text')).toBeVisible();
   const editor = visible(page.getByTestId('layer-editor-canvas')).getByTestId(
@@ -169,7 +170,7 @@ test('the browser bench', async ({ page, browser, stack }) => {
     moves: 60,
   });
   await visible(page.getByLabel('Back', { exact: true })).click();
-  await expect(button(page, 'Customize video')).toBeVisible();
+  await expect(customizeStepper(page)).toBeVisible();
   const soundwave = visible(page.getByTestId('customize-canvas')).getByTestId('soundwave-layer');
   await soundwave.click();
   await expect(text(page, 'Waveform')).toBeVisible();
