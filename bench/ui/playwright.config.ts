@@ -18,5 +18,7 @@ export default defineConfig({
     ...devices['Desktop Chrome'],
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    // A road that broke fails within a minute instead of waiting out the whole run.
+    actionTimeout: 30_000,
   },
 });

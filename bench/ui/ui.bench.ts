@@ -21,6 +21,7 @@ import {
   RE_ENCODING_TITLE,
   searchPodcasts,
   signInFreshDemo,
+  videoTypeCard,
   visible,
 } from '../../e2e/support/wizard';
 import { FLOOR_BUILD_DIR } from './global-setup';
@@ -196,7 +197,7 @@ test('the browser bench', async ({ page, browser, stack }) => {
   await expect(text(automations, 'Select language')).toBeVisible();
   await button(automations, 'Next').click();
   await visible(automations.getByTestId('Instagram')).click();
-  await button(automations, 'Instagram Reel').click();
+  await videoTypeCard(automations, 'Instagram Reel').click();
   await visible(automations.getByText('Let Castiva AI select clips', { exact: false })).click();
   await button(automations, 'Next').click();
   await expect(text(automations, 'Choose aspect ratio')).toBeVisible();
