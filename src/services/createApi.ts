@@ -16,7 +16,8 @@ export type ServiceDispatch = ThunkDispatch<ServiceState, unknown, UnknownAction
 export type ServiceThunk<R> = ThunkAction<Promise<R>, ServiceState, unknown, UnknownAction>;
 
 export type Operation<R> = (api: AxiosInstance) => Promise<R>;
-export type CallApi = <R>(operation: Operation<R>) => ServiceThunk<R | undefined>;
+/** An ended session rejects (`SessionEndedError`): a call never answers nothing. */
+export type CallApi = <R>(operation: Operation<R>) => ServiceThunk<R>;
 
 export type CreateApiOptions = {
   baseURL: string;

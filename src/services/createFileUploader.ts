@@ -37,17 +37,11 @@ export type FileUpload = {
   params?: Readonly<Record<string, string>>;
 };
 
-export type UploadFile = <T = unknown>(
-  path: string,
-  upload: FileUpload,
-) => ServiceThunk<T | undefined>;
+export type UploadFile = <T = unknown>(path: string, upload: FileUpload) => ServiceThunk<T>;
 
 export const createFileUploader =
   ({ baseURL, useBearerPrefix = true }: FileUploaderOptions): UploadFile =>
-  <T>(
-    path: string,
-    { fieldName, fileUri, method = 'POST', params }: FileUpload,
-  ): ServiceThunk<T | undefined> =>
+  <T>(path: string, { fieldName, fileUri, method = 'POST', params }: FileUpload): ServiceThunk<T> =>
   async (dispatch, getState) => {
     const token = readValidToken(dispatch, getState);
     const bytes = await sizeOf(fileUri);
