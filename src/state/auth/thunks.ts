@@ -227,11 +227,8 @@ export const getUserProfile = (): SessionThunk => async (dispatch, getState) => 
 
 export const logout = (): SessionThunk => async (dispatch) => {
   // Started before LOGOUT in the same step: the request takes the token while it is still held.
-  // A session that has already ended has no push tokens left to revoke on its behalf.
   dispatch(castivaUserService.revokePushTokens()).catch((error: unknown) =>
-    isSessionEnded(error)
-      ? undefined
-      : reportException(error, { level: 'warning', tags: { feature: 'logout' } }),
+    reportException(error, { level: 'warning', tags: { feature: 'logout' } }),
   );
   dispatch(logoutAction());
 };

@@ -17,9 +17,8 @@ import {
   type YoutubePostOptions,
 } from '../../../services/podcast';
 import { getProject } from '../../../services/projectManagement';
-import { isSessionRefused } from '../../../services/sessionEnd';
 import { getEmbedVideoDetail } from '../../../services/videoExport';
-import { hideAlert, pushAlert } from '../../../state/alert';
+import { errorMeta, hideAlert, pushAlert } from '../../../state/alert';
 import {
   podcastSubscriptionSelector,
   projectSelector,
@@ -162,8 +161,7 @@ export const prepareBackendVideoShare =
 export const handleError =
   (widgetId: string, error: unknown): ShareThunk =>
   (dispatch) => {
-    // A refused session has signed out already: nothing to say or report.
-    if (error instanceof ShareAbortedError || isSessionRefused(error)) return;
+    if (error instanceof ShareAbortedError) return;
     const category = getIosErrorCode(error);
     if (category === IOSErrorCategories.CANCELLED) return;
     const message =
@@ -172,7 +170,7 @@ export const handleError =
         : error instanceof PermissionsError
           ? PERMISSION_SHARE_MESSAGE
           : GENERIC_SHARE_MESSAGE;
-    dispatch(pushAlert({ type: 'error', message }));
+    dispatch(pushAlert({ type: 'error', message }, errorMeta(error)));
     reportException(error, { tags: { feature: 'share' }, extra: { widgetId } });
   };
 
