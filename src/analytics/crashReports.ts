@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { SentryOptions } from '../config/env';
+import { isSessionEnded } from '../services/sessionEnd';
 
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
@@ -36,9 +37,14 @@ const inScope = (context: ReportContext, capture: () => string): string => {
   return eventId;
 };
 
-/** Reports `error`; the result is the report's event id, for texts that name it. */
+/**
+ * Reports `error`; the result is the report's event id, for texts that name it. An ended session
+ * is no crash (its log-out is the whole answer): nothing is reported and the id is empty.
+ */
 export const reportException = (error: unknown, context: ReportContext = {}): string =>
-  inScope(context, () => Sentry.captureException(toReportableError(error)));
+  isSessionEnded(error)
+    ? ''
+    : inScope(context, () => Sentry.captureException(toReportableError(error)));
 
 /** Reports `message`; the result is the report's event id. */
 export const reportMessage = (message: string, context: ReportContext = {}): string =>
