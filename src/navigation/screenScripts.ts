@@ -1,0 +1,12 @@
+// The screens after the landing, in two scripts of the browser build: `import()` with a literal
+// path is where the export splits. The Android bundle holds both; there a load runs only the
+// module itself, which runs none of its screens' modules.
+
+export const loadSignedOutScreens = () => import('./signedOutScreens');
+
+export const loadSignedInScreens = () => import('./signedInScreens');
+
+/** Fetches a script ahead of its first screen; a failed fetch is tried again on that opening. */
+export const prefetch = (load: () => Promise<unknown>): void => {
+  load().catch(() => undefined);
+};
