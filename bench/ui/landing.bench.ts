@@ -14,7 +14,7 @@ import { FLOOR_BUILD_DIR } from './global-setup';
 import { addProbe, measure } from './probe';
 
 const LANDING_LOADS = 9;
-const SIGN_IN_RUNS = 5;
+const SIGN_IN_RUNS = 7;
 const LANDING_TEXT = 'Join 1,000,000+ podcasters';
 const FLOOR_TEXT = 'Floor landing';
 const VIEWPORT = { width: 412, height: 860 };

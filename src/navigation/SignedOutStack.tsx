@@ -5,7 +5,7 @@ import { LandingScreen } from '../blocks/accounts/LandingScreen';
 import { whenIdle } from '../root/afterFirstScreen';
 import { lazyScreen } from './lazyScreen';
 import type { SignedOutStackParamList } from './routes';
-import { loadSignedInScreens, loadSignedOutScreens, prefetch } from './screenScripts';
+import { loadSignedOutScreens, prefetch, prefetchSignedIn } from './screenScripts';
 import { OnboardingTransition, STACK_DEFAULTS } from './transitions';
 
 const Stack = createStackNavigator<SignedOutStackParamList>();
@@ -28,7 +28,7 @@ export function SignedOutStack() {
     () =>
       whenIdle(() => {
         prefetch(loadSignedOutScreens);
-        prefetch(loadSignedInScreens);
+        prefetchSignedIn(whenIdle);
       }),
     [],
   );
