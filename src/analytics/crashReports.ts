@@ -103,3 +103,29 @@ export const crashReportOptions = (
   beforeBreadcrumb: scrubBreadcrumb,
   beforeSend: scrubEvent,
 });
+
+type Integration = Parameters<typeof Sentry.addIntegration>[0];
+
+/**
+ * The integrations that watch the page (console, requests, taps and timers for breadcrumbs,
+ * sessions) and cost the start its time; catching a crash and sending it are not among them.
+ */
+const LATER_INTEGRATIONS = new Set(['Breadcrumbs', 'BrowserApiErrors', 'BrowserSession']);
+
+/**
+ * Starts the client with what catches and sends a crash, so a crash in the start is reported;
+ * the result adds the other default integrations, once the first screen has drawn.
+ */
+export function startCrashReports(options: Sentry.ReactNativeOptions): () => void {
+  let later: Integration[] = [];
+  Sentry.init({
+    ...options,
+    integrations: (defaults: Integration[]) => {
+      later = defaults.filter((integration) => LATER_INTEGRATIONS.has(integration.name));
+      return defaults.filter((integration) => !LATER_INTEGRATIONS.has(integration.name));
+    },
+  });
+  return () => {
+    for (const integration of later.splice(0)) Sentry.addIntegration(integration);
+  };
+}
