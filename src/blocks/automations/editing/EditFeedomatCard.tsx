@@ -31,6 +31,9 @@ export const capitalizeWords = (text: string): string =>
     (_match, space: string, letter: string) => space + letter.toUpperCase(),
   );
 
+/** A card's name holds what it shows: its caption, then its description. */
+export const cardName = (title: string, shown: string) => (shown ? `${title}, ${shown}` : title);
+
 /** One step of the edit screen: a picture, a caption over a description, a chevron when it reacts. */
 export function EditFeedomatCard({
   title,
@@ -44,7 +47,7 @@ export function EditFeedomatCard({
     ? capitalizeWords(description)
     : description;
   return (
-    <CustomizeStepCard onPress={onPress} accessibilityLabel={title}>
+    <CustomizeStepCard onPress={onPress} accessibilityLabel={cardName(title, shown)}>
       {thumbnailUrl !== undefined ? (
         <CustomizeStepImage>
           <Image
