@@ -31,9 +31,6 @@ export const capitalizeWords = (text: string): string =>
     (_match, space: string, letter: string) => space + letter.toUpperCase(),
   );
 
-/** A card's name holds what it shows: its caption, then its description. */
-export const cardName = (title: string, shown: string) => (shown ? `${title}, ${shown}` : title);
-
 /** One step of the edit screen: a picture, a caption over a description, a chevron when it reacts. */
 export function EditFeedomatCard({
   title,
@@ -47,7 +44,11 @@ export function EditFeedomatCard({
     ? capitalizeWords(description)
     : description;
   return (
-    <CustomizeStepCard onPress={onPress} accessibilityLabel={cardName(title, shown)}>
+    <CustomizeStepCard
+      onPress={onPress}
+      // A card that reacts is named by all it shows, caption and description, as they read.
+      accessibilityLabel={onPress ? undefined : title}
+    >
       {thumbnailUrl !== undefined ? (
         <CustomizeStepImage>
           <Image
