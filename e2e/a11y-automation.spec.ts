@@ -82,7 +82,9 @@ test('each step of the automation wizard, from the floating menu to the success 
   await templateTab('PRE-MADE').click();
   await expect(templateTab('PRE-MADE')).toHaveAttribute('aria-selected', 'true');
   await expect(templateTab('ALL')).toHaveAttribute('aria-selected', 'false');
-  await templateTab('ALL').click();
+  // Space chooses a tab as a press does.
+  await templateTab('ALL').press('Space');
+  await expect(templateTab('ALL')).toHaveAttribute('aria-selected', 'true');
   await expect(button(page, 'Next')).toBeEnabled();
   await button(page, 'Next').click();
 

@@ -272,6 +272,14 @@ test.describe('the audiogram wizard, first step', () => {
       .poll(() => shownOpacity(picture(strip.getByRole('radio', { name: other }))))
       .toBe(1);
     await expect(strip.getByRole('radio', { name: other })).toHaveAttribute('aria-checked', 'true');
+
+    // Space chooses a favourite as a press does.
+    await strip.getByRole('radio', { name: 'The Garden Hour' }).press('Space');
+    await expect(visible(page.getByText(/^Episode \d+: The Garden Hour$/)).first()).toBeVisible();
+    await expect(strip.getByRole('radio', { name: 'The Garden Hour' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 });
 

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { dark1 } from '../../../../components/colors';
 import { favoritePodcastSelector } from '../../../../state/entities/selectors';
 import type { EntitiesRootState, EntityId } from '../../../../state/entities/types';
+import { spaceChooses } from '../../../../utils/spaceChooses';
 import { favoritePodcastIdsSelector } from '../../state/podcast';
 import { useFadedScrollView } from './useFadedScrollView';
 
@@ -40,6 +41,7 @@ function FavoritePodcastListItemBase({
       aria-label={textOf(podcast?.title)}
       aria-checked={selected}
       onPress={() => onSelect(podcastId)}
+      {...spaceChooses(() => onSelect(podcastId))}
       style={styles.touchArea}
     >
       <View style={[styles.item, !selected && styles.unselected]}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gray2 } from '../../../../components/colors';
+import { spaceChooses } from '../../../../utils/spaceChooses';
 import { TEMPLATE_TAB_OPTIONS, type TemplateTab, type TemplateTabOption } from './constants';
 
 export type TemplateTypePickerProps = {
@@ -26,6 +27,7 @@ export const TemplateTypePicker = memo(function TemplateTypePicker({
             role="tab"
             aria-selected={selected}
             onPress={() => onChange(option.value)}
+            {...spaceChooses(() => onChange(option.value))}
             style={styles.tab}
           >
             <Text style={[styles.label, !selected && styles.unselected]}>
