@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gray2 } from '../../../../components/colors';
+import { spaceChooses } from '../../../../utils/spaceChooses';
 import { TEMPLATE_TAB_OPTIONS, type TemplateTab, type TemplateTabOption } from './constants';
 
 export type TemplateTypePickerProps = {
@@ -17,15 +18,16 @@ export const TemplateTypePicker = memo(function TemplateTypePicker({
   options = TEMPLATE_TAB_OPTIONS,
 }: TemplateTypePickerProps) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} role="tablist">
       {options.map((option) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
+            {...spaceChooses(() => onChange(option.value))}
             style={styles.tab}
           >
             <Text style={[styles.label, !selected && styles.unselected]}>
@@ -40,14 +42,24 @@ export const TemplateTypePicker = memo(function TemplateTypePicker({
 
 export default TemplateTypePicker;
 
+// The label's 14 high line and 6 above and below it made 26.
+const TOUCH_SIZE = 48;
+const TAB_GROWTH = (TOUCH_SIZE - 26) / 2;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: 10,
-    marginBottom: 20,
+    // The tabs' 48 high touch areas reach past the row by what they grew.
+    marginTop: 10 - TAB_GROWTH,
+    marginBottom: 20 - TAB_GROWTH,
   },
-  tab: { paddingHorizontal: 10, paddingVertical: 6 },
+  tab: {
+    minHeight: TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   label: {
     fontFamily: 'roboto-medium',
     fontSize: 12,
