@@ -132,7 +132,6 @@ test('the layer editors: named layers, chosen styles and every tab', async ({ pa
   await page.keyboard.press(' ');
   await expect(button(strip, 'Bricks')).toHaveAttribute('aria-pressed', 'true');
   await expect(pressed(strip)).toHaveCount(1);
-  await checkColorPicker(page, 'the waveform editor');
 
   // On the editor's canvas the other layers switch editors: Space on the picture.
   const editorCanvas = visible(page.getByTestId('layer-editor-canvas'));
@@ -195,6 +194,10 @@ test('the layer editors: named layers, chosen styles and every tab', async ({ pa
   await button(page, 'Back').click();
   await expect(button(canvas, 'Text layer: Hello')).toBeVisible();
   await expect(button(canvas, 'Progress bar layer')).toBeVisible();
+
+  await button(canvas, 'Waveform layer').click();
+  await editorTitle(page, 'Waveform');
+  await checkColorPicker(page, 'the waveform editor');
 });
 
 test('the crop window moves and zooms by keys, within the picture', async ({ page, stack }) => {
