@@ -171,6 +171,17 @@ describe('AudiogramProgressScreenToolbar', () => {
     expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
   });
 
+  it('the 30 dp swatches take touches 48 dp high; the labelled timer swatch is tall enough', async () => {
+    await renderToolbar();
+    await tab('colors');
+    for (const label of ['Fill color', 'Track color']) {
+      const { hitSlop } = screen.getByRole('button', { name: label }).props;
+      expect(30 + hitSlop.top + hitSlop.bottom).toBe(48);
+    }
+    await tab('timer');
+    expect(screen.getByRole('button', { name: 'Timer color' }).props.hitSlop).toBeUndefined();
+  });
+
   it('a picker closed by "Cancel" changes nothing', async () => {
     await renderToolbar();
     await tab('colors');

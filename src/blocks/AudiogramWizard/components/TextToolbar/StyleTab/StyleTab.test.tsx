@@ -67,6 +67,16 @@ describe('StyleTab', () => {
     ]);
   });
 
+  it('draws every control as a full 48 dp touch target', () => {
+    renderTab();
+    for (const name of ['Align left', 'Bold', 'Italic', 'Underline']) {
+      expect(StyleSheet.flatten(control(name).props.style)).toMatchObject({
+        width: 48,
+        height: 48,
+      });
+    }
+  });
+
   it('shows no controls when its route has no list', () => {
     renderTextToolTab(<StyleTab route={{}} />, NEW_OVERLAY_STYLE);
     expect(screen.queryByLabelText('Bold')).toBeNull();
