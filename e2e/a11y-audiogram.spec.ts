@@ -195,7 +195,9 @@ test('the layer editors: named layers, chosen styles and every tab', async ({ pa
   await expect(button(canvas, 'Text layer: Hello')).toBeVisible();
   await expect(button(canvas, 'Progress bar layer')).toBeVisible();
 
-  await button(canvas, 'Waveform layer').click();
+  // The progress bar now lies over the waveform's middle: the keyboard reaches it still.
+  await button(canvas, 'Waveform layer').focus();
+  await page.keyboard.press('Enter');
   await editorTitle(page, 'Waveform');
   await checkColorPicker(page, 'the waveform editor');
 });

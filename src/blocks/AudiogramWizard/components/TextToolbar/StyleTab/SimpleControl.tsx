@@ -6,6 +6,7 @@ import { MIN_TOUCH_SIZE } from '../../../../../components/Accessibility';
 import { gray2 } from '../../../../../components/colors';
 import { Icon } from '../../../../../components/Icon';
 import { useTooltip } from '../../../../../components/Tooltip';
+import { announce } from '../../../../../platform/announce';
 import { toggleButton, type ChoiceButtonAccessibility } from '../../ToolbarKit/choiceState';
 
 export const UNAVAILABLE_FOR_FONT = 'Not available for this font';
@@ -26,12 +27,9 @@ export type SimpleControlProps = {
   onPress?: () => void;
 };
 
-function describe(label: string, on: boolean | undefined, disabled: boolean) {
-  const description: ChoiceButtonAccessibility & { 'aria-disabled'?: boolean } =
-    on === undefined ? { role: 'button', 'aria-label': label } : toggleButton(label, on);
-  if (disabled) description['aria-disabled'] = true;
-  return description;
-}
+// Never marked disabled: the browser would then refuse the press that explains why.
+const describe = (label: string, on: boolean | undefined): ChoiceButtonAccessibility =>
+  on === undefined ? { role: 'button', 'aria-label': label } : toggleButton(label, on);
 
 /** One style control: a borderless glyph button. */
 export function SimpleControl({
@@ -48,13 +46,15 @@ export function SimpleControl({
   const press = () => {
     if (disabled) {
       showTooltip(UNAVAILABLE_FOR_FONT, { ref: anchor });
+      // The tooltip is only seen: a screen reader hears the same words.
+      announce(UNAVAILABLE_FOR_FONT);
       return;
     }
     onPress?.();
   };
 
   // In the browser the gesture button is itself the focusable element: buttons must not nest.
-  const description = describe(label, on, disabled);
+  const description = describe(label, on);
   const web = Platform.OS === 'web';
   return (
     <View ref={anchor} collapsable={false}>

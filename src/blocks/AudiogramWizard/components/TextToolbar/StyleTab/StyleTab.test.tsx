@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import type { TextOverlayStyle } from '../../TextTool';
 import { NEW_OVERLAY_STYLE, renderTextToolTab } from '../tabTestUtils';
@@ -114,11 +114,16 @@ describe('StyleTab', () => {
   });
 
   it('bold without a bold face changes nothing and explains why for 2,500 ms, fresh on a second press', () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { attributes } = renderTab();
     fireEvent.press(control('Bold'));
     advance(0);
     expect(attributes()).toBe(NEW_OVERLAY_STYLE);
     expect(screen.getByText(UNAVAILABLE_FOR_FONT)).toBeOnTheScreen();
+    // Told to a screen reader too, and the control is never marked disabled, or none could ask.
+    expect(said.mock.calls).toEqual([[UNAVAILABLE_FOR_FONT]]);
+    expect(control('Bold').props['aria-disabled']).toBeUndefined();
+    said.mockRestore();
 
     advance(2000);
     fireEvent.press(control('Bold'));
