@@ -26,7 +26,7 @@ export function AudiogramRenderingStep({ progress = 0, outcome }: AudiogramRende
       <SafeAreaView style={styles.safeArea}>
         <Text style={styles.title}>Rendering...</Text>
         <Text style={styles.subtitle}>We&apos;ll let you know when your video is ready.</Text>
-        <View style={styles.centre} pointerEvents="none" testID="rendering-progress">
+        <View style={styles.centre} testID="rendering-progress">
           <View
             accessible
             role="progressbar"
