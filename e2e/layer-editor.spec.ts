@@ -72,8 +72,10 @@ test.describe('the layer editor', () => {
     await tab(page, 'style').click();
     await button(toolbar(page), 'Bold').click();
     await expect(
-      visible(page.getByText('Not available for this font', { exact: true })),
+      visible(page.getByTestId('tooltip-overlay').getByText('Not available for this font')),
     ).toBeVisible();
+    // A screen reader hears what the tooltip shows.
+    await expect(page.locator('#castiva-announcer')).toHaveText('Not available for this font');
 
     // The family with all four faces: bold, and the size knob to the right end.
     await tab(page, 'font').click();
