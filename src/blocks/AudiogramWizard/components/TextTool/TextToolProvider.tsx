@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { defaultTextTransforms } from './textTransforms';
 import type {
@@ -24,6 +33,26 @@ const outsideProvider: TextToolState = Object.freeze({
 });
 
 const TextToolContext = createContext<TextToolState>(outsideProvider);
+
+/** What acts on the tool without drawing its values: the same for the provider's whole life. */
+export type TextToolActions = {
+  setEditable: (editable: boolean) => void;
+  /** The attributes as of the last commit, for handlers that hand them on. */
+  getSelectedTextAttributes: () => TextOverlayStyle;
+};
+
+const outsideActions: TextToolActions = Object.freeze({
+  setEditable: () => {},
+  getSelectedTextAttributes: () => EMPTY_ATTRIBUTES,
+});
+
+const TextToolActionsContext = createContext<TextToolActions>(outsideActions);
+
+export type TextEditing = { editable: boolean; setEditable: (editable: boolean) => void };
+
+const outsideEditing: TextEditing = Object.freeze({ editable: false, setEditable: () => {} });
+
+const TextEditingContext = createContext<TextEditing>(outsideEditing);
 
 /** The animated values of the fields present in the first record, in the record's order. */
 export function makeAnimatedAttributes(
@@ -76,6 +105,17 @@ export function Provider({
     [onAttributesChange, textTransforms],
   );
 
+  const latest = useRef(attributes);
+  useLayoutEffect(() => {
+    latest.current = attributes;
+  }, [attributes]);
+  const [actions] = useState<TextToolActions>(() => ({
+    setEditable,
+    getSelectedTextAttributes: () => latest.current,
+  }));
+
+  const editing = useMemo<TextEditing>(() => ({ editable, setEditable }), [editable]);
+
   const state = useMemo<TextToolState>(
     () => ({
       editable,
@@ -88,10 +128,29 @@ export function Provider({
     [editable, attributes, applyTextTransform, initialAttributes, animatedAttributes],
   );
 
-  return <TextToolContext.Provider value={state}>{children}</TextToolContext.Provider>;
+  return (
+    <TextToolActionsContext.Provider value={actions}>
+      <TextEditingContext.Provider value={editing}>
+        <TextToolContext.Provider value={state}>{children}</TextToolContext.Provider>
+      </TextEditingContext.Provider>
+    </TextToolActionsContext.Provider>
+  );
 }
 
 /** The nearest text tool's state; inert defaults outside one. */
 export function useTextTransform(): TextToolState {
   return useContext(TextToolContext);
+}
+
+/**
+ * The tool's actions alone: a caller that only acts (leaving the editor, ending typing) is not
+ * drawn again when an attribute changes.
+ */
+export function useTextToolActions(): TextToolActions {
+  return useContext(TextToolActionsContext);
+}
+
+/** Whether text is being typed, and its switch; not drawn again when an attribute changes. */
+export function useTextEditing(): TextEditing {
+  return useContext(TextEditingContext);
 }
