@@ -42,6 +42,18 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../../../../platform/fontList', () => ({
   readFontList: jest.fn(() => new Promise(() => undefined)),
 }));
+// The header shows none of what a release changes.
+const mockHeaderRenders = jest.fn();
+jest.mock('./AudiogramChildViewHeader', () => {
+  const actual = jest.requireActual('./AudiogramChildViewHeader');
+  return {
+    ...actual,
+    AudiogramChildViewHeader: (props: object) => {
+      mockHeaderRenders();
+      return <actual.AudiogramChildViewHeader {...props} />;
+    },
+  };
+});
 jest.mock('../../../../platform/webView', () => ({ StaticHtmlView: () => null }));
 jest.mock('../../../../components/ColorHistory/state', () => ({
   ...jest.requireActual('../../../../components/ColorHistory/state'),
@@ -147,24 +159,26 @@ function record(testId: string, translations: number[]): Emitted[] {
 async function dragAndRelease(testId: string, translations: number[]) {
   const events = record(testId, translations);
   const release = events.findIndex(({ event }) => event.state === State.END);
-  screenRenders.mockClear();
-  hostCommits.mockClear();
+  const counters = { screen: screenRenders, host: hostCommits, header: mockHeaderRenders };
+  const counted = () => {
+    const counts = Object.fromEntries(
+      Object.entries(counters).map(([counter, spy]) => [counter, spy.mock.calls.length]),
+    );
+    Object.values(counters).forEach((spy) => spy.mockClear());
+    return counts;
+  };
+  counted();
   for (const { name, event } of events.slice(0, release)) {
     act(() => DeviceEventEmitter.emit(name, event));
     await frames();
   }
-  const drag = { screen: screenRenders.mock.calls.length, host: hostCommits.mock.calls.length };
-  screenRenders.mockClear();
-  hostCommits.mockClear();
+  const drag = counted();
   for (const { name, event } of events.slice(release)) {
     act(() => DeviceEventEmitter.emit(name, event));
     await frames();
   }
   for (let round = 0; round < 4; round += 1) await frames();
-  return {
-    drag,
-    release: { screen: screenRenders.mock.calls.length, host: hostCommits.mock.calls.length },
-  };
+  return { drag, release: counted() };
 }
 
 const customizeState = () =>
@@ -179,14 +193,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const NOTHING = { screen: 0, host: 0 };
+const NOTHING = { screen: 0, host: 0, header: 0 };
 
+// The screen's header stands for the pieces that show nothing of the release.
 it.each<[string, EditorRouteName, ActiveEditor, string | undefined, string, number[]]>([
   ['the waveform box', 'AudiogramWaveform', 'waveform', undefined, 'soundwave-editor', [0, 20, 40]],
   ['the font size slider', 'AudiogramText', 'text', 'font', 'font-size-slider-knob', [0, 40, 80]],
   ['the shadow blur slider', 'AudiogramText', 'text', 'shadow', 'shadow-blur-slider-knob', [0, 60]],
 ])(
-  'lifting the finger from %s draws neither the screen from its route nor the overlay host',
+  'lifting the finger from %s draws neither the screen from its route, nor its header, nor the overlay host',
   async (_case, name, key, tab, testId, translations) => {
     await openEditor(name, key);
     if (tab) {
