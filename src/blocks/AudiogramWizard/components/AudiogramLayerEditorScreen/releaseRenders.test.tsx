@@ -54,6 +54,20 @@ jest.mock('./AudiogramChildViewHeader', () => {
     },
   };
 });
+// Neither does the text toolbar's Style tab, drawn beside the current one: each commit in it.
+const mockStyleTabCommits = jest.fn();
+jest.mock('../TextToolbar/StyleTab', () => {
+  const actual = jest.requireActual('../TextToolbar/StyleTab');
+  const { Profiler: Counter } = jest.requireActual('react');
+  return {
+    ...actual,
+    StyleTab: (props: object) => (
+      <Counter id="style-tab" onRender={mockStyleTabCommits}>
+        <actual.StyleTab {...props} />
+      </Counter>
+    ),
+  };
+});
 jest.mock('../../../../platform/webView', () => ({ StaticHtmlView: () => null }));
 jest.mock('../../../../components/ColorHistory/state', () => ({
   ...jest.requireActual('../../../../components/ColorHistory/state'),
@@ -76,7 +90,11 @@ const designed = (): EditorState => {
       {
         layerId: 0,
         text: 'Hi',
-        textStyle: { fontSize: 32, fontFamily: 'Roboto', textShadow: { blur: 0, x: 0, y: 0 } },
+        textStyle: {
+          fontSize: 32,
+          fontFamily: 'Roboto',
+          textShadow: { blur: 0, color: '#000000', x: 0, y: 0 },
+        },
         boundingBox: { left: '10%', top: '10%', width: '80%', height: '20%' },
       },
     ],
@@ -159,7 +177,12 @@ function record(testId: string, translations: number[]): Emitted[] {
 async function dragAndRelease(testId: string, translations: number[]) {
   const events = record(testId, translations);
   const release = events.findIndex(({ event }) => event.state === State.END);
-  const counters = { screen: screenRenders, host: hostCommits, header: mockHeaderRenders };
+  const counters = {
+    screen: screenRenders,
+    host: hostCommits,
+    header: mockHeaderRenders,
+    styleTab: mockStyleTabCommits,
+  };
   const counted = () => {
     const counts = Object.fromEntries(
       Object.entries(counters).map(([counter, spy]) => [counter, spy.mock.calls.length]),
@@ -193,21 +216,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const NOTHING = { screen: 0, host: 0, header: 0 };
+const NOTHING = { screen: 0, host: 0, header: 0, styleTab: 0 };
 
-// The screen's header stands for the pieces that show nothing of the release.
+// The header and the Style tab stand for the pieces that show nothing of the release.
 it.each<[string, EditorRouteName, ActiveEditor, string | undefined, string, number[]]>([
   ['the waveform box', 'AudiogramWaveform', 'waveform', undefined, 'soundwave-editor', [0, 20, 40]],
   ['the font size slider', 'AudiogramText', 'text', 'font', 'font-size-slider-knob', [0, 40, 80]],
   ['the shadow blur slider', 'AudiogramText', 'text', 'shadow', 'shadow-blur-slider-knob', [0, 60]],
 ])(
-  'lifting the finger from %s draws neither the screen from its route, nor its header, nor the overlay host',
+  'lifting the finger from %s draws neither the screen from its route, nor the pieces that do not show it, nor the overlay host',
   async (_case, name, key, tab, testId, translations) => {
     await openEditor(name, key);
-    if (tab) {
-      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    // The Style tab once opened stays drawn beside the others.
+    for (const shown of tab ? ['style', tab] : []) {
+      fireEvent.press(screen.getByTestId(`tab-${shown}`));
       for (let round = 0; round < 4; round += 1) await frames();
     }
+    if (tab) expect(mockStyleTabCommits).toHaveBeenCalled();
     const before = customizeState();
 
     const drawn = await dragAndRelease(testId, translations);

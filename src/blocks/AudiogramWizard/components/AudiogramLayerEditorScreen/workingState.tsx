@@ -3,7 +3,6 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -26,6 +25,7 @@ export type WorkingState = {
 
 export function createWorkingState(initial: EditorState | undefined) {
   let current = initial;
+  let routed = initial;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
   return {
@@ -35,8 +35,10 @@ export function createWorkingState(initial: EditorState | undefined) {
       current = state;
       notify();
     },
-    /** Takes `state` without telling anyone yet; `notify` follows after the commit. */
-    adopt: (state: EditorState | undefined) => {
+    /** Takes a new route state without telling anyone yet; `notify` follows after the commit. */
+    follow: (state: EditorState | undefined) => {
+      if (state === routed) return;
+      routed = state;
       current = state;
     },
     notify,
@@ -54,12 +56,8 @@ export function WorkingStateProvider({ children }: { children?: ReactNode }) {
   const { route } = useEditorRoute();
   const routed = route.params?.editorState;
   const [store] = useState(() => createWorkingState(routed));
-  const seen = useRef(routed);
   // Taken during the render, so whatever draws with this render already sees it.
-  if (seen.current !== routed) {
-    seen.current = routed;
-    store.adopt(routed);
-  }
+  store.follow(routed);
   // Readers that did not draw with this render hear of it before the frame is painted.
   useLayoutEffect(() => store.notify(), [routed, store]);
   return <WorkingStateContext.Provider value={store}>{children}</WorkingStateContext.Provider>;

@@ -11,6 +11,7 @@ export {
 } from './textTransforms';
 export {
   Provider,
+  useSelectedTextAttributes,
   useTextEditing,
   useTextToolActions,
   useTextTransform,
