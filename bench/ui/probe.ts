@@ -1,13 +1,17 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { loadavg } from 'node:os';
 
 // What the page counts while a gesture runs: React commits (through the hook React DOM reports
 // to, installed before the app loads), long tasks, animation frames, style writes and
-// getBoundingClientRect calls.
+// getBoundingClientRect calls. A gesture marks the moment its finger lifts, so the release's
+// cost is counted apart from the drag's.
 
 type Commit = { t: number; rendered: number; screens: number };
 
 type Probe = {
   running: boolean;
+  /** When the finger lifted (page time), if the gesture said so. */
+  releasedAt: number | null;
   commits: Commit[];
   longTasks: { t: number; duration: number }[];
   frames: number[];
@@ -21,6 +25,7 @@ type Window = { __bench: Probe };
 function installProbe() {
   const probe: Probe = {
     running: false,
+    releasedAt: null,
     commits: [],
     longTasks: [],
     frames: [],
@@ -106,6 +111,12 @@ function installProbe() {
 
 export const addProbe = (page: Page) => page.addInitScript(installProbe);
 
+/** Call just before the finger lifts: what follows counts as the release. */
+export const markRelease = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as Window).__bench.releasedAt = performance.now();
+  });
+
 const FRAME_MS = 1000 / 60;
 
 export type Row = {
@@ -124,6 +135,19 @@ export type Row = {
   rectCalls: number;
   layouts: number;
   moves?: number;
+  /** The host's one-minute load average, the mean of its values before and after. */
+  load: number;
+  dragCommits: number;
+  dragLongTasks: number;
+  dragLongest: number;
+  releaseCommits: number;
+  /** Components that ran in the release's commits, all together. */
+  releaseComponents: number;
+  releaseScreenCommits: number;
+  releaseLongTasks: number;
+  releaseLongest: number;
+  /** Over the samples of a median row: the longest task of any. */
+  worstTask?: number;
 };
 
 const metric = async (cdp: CDPSession) => {
@@ -148,11 +172,13 @@ export async function measure(
   { gesture, moves, settleMs = 500 }: Measured,
 ): Promise<Row> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const loadBefore = loadavg()[0];
   const before = await metric(cdp);
   const startedAt = await page.evaluate(() => {
     const probe = (window as unknown as Window).__bench;
     Object.assign(probe, {
       running: true,
+      releasedAt: null,
       commits: [],
       longTasks: [],
       frames: [],
@@ -170,9 +196,20 @@ export async function measure(
     return { ...taken, stoppedAt: performance.now() };
   });
   const after = await metric(cdp);
+  const loadAfter = loadavg()[0];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const during = probe.commits.filter((commit) => commit.t <= endedAt);
+  // Without a mark, everything after the gesture's end counts as its release.
+  const releasedAt = probe.releasedAt ?? endedAt;
+  const dragCommits = probe.commits.filter((commit) => commit.t < releasedAt);
+  const releaseCommits = probe.commits.filter((commit) => commit.t >= releasedAt);
+  const dragTasks = probe.longTasks.filter((task) => task.t < releasedAt);
+  const releaseTasks = probe.longTasks.filter((task) => task.t >= releasedAt);
+  const longest = (tasks: { duration: number }[]) =>
+    Math.max(0, ...tasks.map((task) => task.duration));
+  const overBudget = (tasks: { duration: number }[]) =>
+    tasks.filter((task) => task.duration > 50).length;
   let dropped = 0;
   for (let i = 1; i < probe.frames.length; i += 1) {
     dropped += Math.max(0, Math.round((probe.frames[i] - probe.frames[i - 1]) / FRAME_MS) - 1);
@@ -196,6 +233,34 @@ export async function measure(
     rectCalls: probe.rects,
     layouts: after.layouts - before.layouts,
     moves,
+    load: (loadBefore + loadAfter) / 2,
+    dragCommits: dragCommits.length,
+    dragLongTasks: overBudget(dragTasks),
+    dragLongest: longest(dragTasks),
+    releaseCommits: releaseCommits.length,
+    releaseComponents: releaseCommits.reduce((sum, commit) => sum + commit.rendered, 0),
+    releaseScreenCommits: releaseCommits.filter((commit) => commit.screens > 0).length,
+    releaseLongTasks: overBudget(releaseTasks),
+    releaseLongest: longest(releaseTasks),
+  };
+}
+
+const middle = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** One row of the medians of `samples`, field by field, and the longest task of any. */
+export function medianRow(samples: Row[]): Row {
+  const [first] = samples;
+  const row = { ...first } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(first)) {
+    if (typeof value !== 'number' || key === 'cpu') continue;
+    row[key] = middle(samples.map((sample) => (sample as unknown as Record<string, number>)[key]));
+  }
+  return {
+    ...(row as Row),
+    worstTask: Math.max(...samples.map((sample) => sample.longestTask)),
   };
 }
 
@@ -206,18 +271,19 @@ export function printRows(rows: Row[]): void {
   const table = rows.map((row) => ({
     gesture: row.name,
     cpu: `x${row.cpu}`,
-    'commits (end)': `${row.commits} (${row.commitsAtEnd})`,
-    'per frame': fixed(row.commits / Math.max(1, row.frames), 3),
+    load: fixed(row.load, 1),
+    'drag commits': row.dragCommits,
     'components/commit': fixed(row.renderedPerCommit, 1),
-    'screen commits': row.screenCommits,
-    'long tasks (max ms)': `${row.longTasks} (${fixed(row.longestTask)})`,
-    'dropped frames': `${row.dropped}/${row.frames}`,
+    'drag long tasks (max ms)': `${row.dragLongTasks} (${fixed(row.dragLongest)})`,
+    'release commits (components)': `${row.releaseCommits} (${row.releaseComponents})`,
+    'release screen commits': row.releaseScreenCommits,
+    'release long tasks (max ms)': `${row.releaseLongTasks} (${fixed(row.releaseLongest)})`,
+    'worst task ms': fixed(row.worstTask ?? row.longestTask),
+    'dropped frames': `${fixed(row.dropped)}/${fixed(row.frames)}`,
     'busy ms/frame': fixed(row.busyPerFrame, 1),
     'style writes/s': fixed(row.styleWritesPerSecond),
-    'rect calls': row.moves
-      ? `${row.rectCalls} (${fixed(row.rectCalls / row.moves, 1)}/move)`
-      : row.rectCalls,
-    layouts: row.moves ? `${row.layouts} (${fixed(row.layouts / row.moves, 1)}/move)` : row.layouts,
+    'rect calls': row.moves ? `${fixed(row.rectCalls / row.moves, 1)}/move` : row.rectCalls,
+    layouts: row.moves ? `${fixed(row.layouts / row.moves, 1)}/move` : row.layouts,
   }));
   console.table(table);
 }

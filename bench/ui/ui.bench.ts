@@ -1,7 +1,9 @@
 // The browser bench: what each gesture costs in React commits, long tasks, dropped frames and
-// layout, at x1 and x4 CPU throttle (the landing is in landing.bench.ts). It prints; only a road
-// that no longer leads to its gesture fails it.
-// Run: npm run bench
+// layout, at x1 and x4 CPU throttle (the median of a few samples each, the drag apart from the
+// release; the landing is in landing.bench.ts). It prints; only a road that no longer leads to its
+// gesture fails it.
+// Run: npm run bench; the gestures alone: npx playwright test -c bench/ui/playwright.config.ts -g gestures
+// BENCH_CPU=4 measures at that throttle only.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { createAccount } from '../../e2e/support/accounts';
@@ -19,11 +21,21 @@ import {
   videoTypeCard,
   visible,
 } from '../../e2e/support/wizard';
-import { addProbe, measure, printRows, type Measured, type Row } from './probe';
+import {
+  addProbe,
+  markRelease,
+  measure,
+  medianRow,
+  printRows,
+  type Measured,
+  type Row,
+} from './probe';
 
 test.use({ jobSpeed: INSTANT_JOB_SPEED });
 
-const THROTTLES = [1, 4];
+const THROTTLES = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [1, 4];
+/** Samples of each gesture at each throttle; the table shows their medians. */
+const SAMPLES = 3;
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
@@ -49,6 +61,7 @@ async function drag(page: Page, locator: Locator, dx: number, moves: number) {
     await page.mouse.move(x + dx * there, y);
     await nextFrame(page);
   }
+  await markRelease(page);
   await page.mouse.up();
 }
 
@@ -58,6 +71,8 @@ async function wheel(page: Page, locator: Locator, dx: number, dy: number, steps
     await page.mouse.wheel(dx / steps, dy / steps);
     await nextFrame(page);
   }
+  // No finger to lift: what the list does once the wheel stops counts as the release.
+  await markRelease(page);
 }
 
 async function atEachThrottle(
@@ -67,7 +82,12 @@ async function atEachThrottle(
   name: string,
   measured: Measured,
 ) {
-  for (const cpu of THROTTLES) rows.push(await measure(page, cdp, name, cpu, measured));
+  for (const cpu of THROTTLES) {
+    const samples: Row[] = [];
+    for (let i = 0; i < SAMPLES; i += 1)
+      samples.push(await measure(page, cdp, name, cpu, measured));
+    rows.push(medianRow(samples));
+  }
 }
 
 async function openPage(page: Page) {
@@ -77,7 +97,7 @@ async function openPage(page: Page) {
   return cdp;
 }
 
-test('the browser bench', async ({ page, browser, stack }) => {
+test('the browser bench: gestures', async ({ page, browser, stack }) => {
   const rows: Row[] = [];
   const cdp = await openPage(page);
 
@@ -93,12 +113,16 @@ test('the browser bench', async ({ page, browser, stack }) => {
     settleMs: 0,
   });
   for (const cpu of THROTTLES) {
-    rows.push(
-      await measure(page, cdp, 'Home feed scroll 2,500 px', cpu, {
-        gesture: () => wheel(page, list, 0, 2500, 50),
-      }),
-    );
-    await wheel(page, list, 0, -5000, 10);
+    const samples: Row[] = [];
+    for (let i = 0; i < SAMPLES; i += 1) {
+      samples.push(
+        await measure(page, cdp, 'Home feed scroll 2,500 px', cpu, {
+          gesture: () => wheel(page, list, 0, 2500, 50),
+        }),
+      );
+      await wheel(page, list, 0, -5000, 10);
+    }
+    rows.push(medianRow(samples));
   }
 
   // The clip step: both handles' and the minimap's drags.
@@ -179,23 +203,30 @@ test('the browser bench', async ({ page, browser, stack }) => {
   await expect(layer).toBeVisible();
   await automations.waitForTimeout(1000);
   for (const cpu of THROTTLES) {
-    for (const [direction, dx] of [
-      ['left', 1200],
-      ['back', -1200],
-    ] as const) {
-      rows.push(
-        await measure(automations, automationsCdp, `template carousel swipe ${direction}`, cpu, {
-          gesture: () => wheel(automations, layer, dx, 0, 30),
-          settleMs: 1000,
-        }),
-      );
+    const samples: Record<'left' | 'back', Row[]> = { left: [], back: [] };
+    for (let i = 0; i < SAMPLES; i += 1) {
+      for (const [direction, dx] of [
+        ['left', 1200],
+        ['back', -1200],
+      ] as const) {
+        samples[direction].push(
+          await measure(automations, automationsCdp, `template carousel swipe ${direction}`, cpu, {
+            gesture: () => wheel(automations, layer, dx, 0, 30),
+            settleMs: 1000,
+          }),
+        );
+      }
     }
+    rows.push(medianRow(samples.left), medianRow(samples.back));
   }
   await automations.close();
 
   printRows(rows);
   console.log(
-    '"screen commits": commits that re-rendered a screen of a navigator (new route props);',
-    'the others stay inside the screen. Rect calls: getBoundingClientRect; layouts: Chromium LayoutCount.',
+    `Medians of ${SAMPLES} samples; "worst task": the longest task of any sample.`,
+    'The release: from the moment the finger lifts (the wheel stops) to the end of the settle.',
+    '"Screen commits": commits that re-rendered a screen of a navigator (new route props);',
+    "the others stay inside the screen. Load: the host's one-minute load average.",
+    'Rect calls: getBoundingClientRect; layouts: Chromium LayoutCount.',
   );
 });

@@ -4,6 +4,7 @@ export {
   createVisibilityTracker,
   useItemVisible,
   useVisibilityTracker,
+  useWhenItemHidden,
   type VisibilityReport,
   type VisibilityTracker,
 } from './visibility';

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ViewToken } from 'react-native';
 
 export type VisibilityReport = { viewableItems: readonly ViewToken[] };
@@ -52,4 +52,25 @@ export function useItemVisible(tracker: VisibilityTracker, key: string): boolean
     () => tracker.isVisible(key),
     () => false,
   );
+}
+
+/**
+ * Calls `onHidden` when this item is not reported on screen: at once if it is not, then whenever a
+ * report leaves it out. Nothing is drawn again; pass no function to stop listening.
+ */
+export function useWhenItemHidden(
+  tracker: VisibilityTracker,
+  key: string,
+  onHidden: (() => void) | undefined,
+): void {
+  useEffect(() => {
+    if (!onHidden) return undefined;
+    let shown = tracker.isVisible(key);
+    if (!shown) onHidden();
+    return tracker.subscribe(() => {
+      const now = tracker.isVisible(key);
+      if (shown && !now) onHidden();
+      shown = now;
+    });
+  }, [tracker, key, onHidden]);
 }

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useItemVisible, type VisibilityTracker } from '../../../components/Feed';
+import { useWhenItemHidden, type VisibilityTracker } from '../../../components/Feed';
 import { useNotificationSheet } from '../../../components/NotificationSheet';
 import { buildDeleteConfirmNotificationSheet } from './deleteConfirmation';
 import { useProjectVideoDispatch, useProjectVideoState } from './useProjectVideo';
@@ -30,12 +30,10 @@ function ProjectVideoCardBase({
     useProjectVideoState(id);
   const { onPlaybackStatusChange } = useProjectVideoDispatch(widgetId);
   const notificationSheet = useNotificationSheet();
-  const visible = useItemVisible(visibility, id);
-
-  // A playing card scrolled (mostly) out of sight stops.
-  useEffect(() => {
-    if (playing && !visible) onPlaybackStatusChange(false);
-  }, [playing, visible, onPlaybackStatusChange]);
+  // A playing card scrolled (mostly) out of sight stops. Only a playing card listens, and a card
+  // moving in or out of sight is not drawn again.
+  const stop = useCallback(() => onPlaybackStatusChange(false), [onPlaybackStatusChange]);
+  useWhenItemHidden(visibility, id, playing ? stop : undefined);
 
   const confirmDelete = useCallback(
     () => notificationSheet.show(buildDeleteConfirmNotificationSheet(() => onDelete(id), title)),

@@ -1,10 +1,8 @@
-import { useCallback } from 'react';
-
-import type { EditorState } from '../../editorState';
 import { VideoTemplateVisualizer } from '../VideoTemplateVisualizer';
 import { AudiogramTextScreenCanvasContainer } from './AudiogramTextScreenCanvasContainer';
 import { layerComponentsFor, type EditorKey } from './editorKeys';
 import { useAudiogramCustomizeNavigation } from './useAudiogramCustomizeNavigation';
+import { useWorkingEditorState, useWorkingStateStore } from './workingState';
 
 /**
  * The canvas at exactly the customize step's size, so a percentage box covers the same pixels on
@@ -12,13 +10,11 @@ import { useAudiogramCustomizeNavigation } from './useAudiogramCustomizeNavigati
  * a tap on the bare background goes back.
  */
 export function AudiogramLayerEditorCanvas({ activeEditor }: { activeEditor?: EditorKey }) {
-  const { route, navigation, onGoBack, onActivateEditor } = useAudiogramCustomizeNavigation();
-  const { editorState, previewLayout, aspectRatioName } = route.params ?? {};
-  // The state alone: the rest of the parameters stay as they are.
-  const onStateChange = useCallback(
-    (state: EditorState) => navigation.setParams({ editorState: state }),
-    [navigation],
-  );
+  const { route, onGoBack, onActivateEditor } = useAudiogramCustomizeNavigation();
+  const { previewLayout, aspectRatioName } = route.params ?? {};
+  // Boxes and typing stay on the screen until it hands its state on.
+  const { set: onStateChange } = useWorkingStateStore();
+  const editorState = useWorkingEditorState();
   if (!editorState || !aspectRatioName) return null;
   return (
     <AudiogramTextScreenCanvasContainer>

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useEditorRoute } from './editorRoute';
 import { keyboardOffset, useKeyboardAvoidingTransform } from './useKeyboardAvoidingTransform';
+import { useWorkingState } from './workingState';
 
 /**
  * Lifts the canvas above the keyboard, so the text box being typed into stays in sight, and puts
@@ -12,8 +13,9 @@ import { keyboardOffset, useKeyboardAvoidingTransform } from './useKeyboardAvoid
  */
 export function AudiogramTextScreenCanvasContainer({ children }: { children?: ReactNode }) {
   const { route } = useEditorRoute();
-  const { editorState, previewLayout } = route.params ?? {};
-  const lift = useKeyboardAvoidingTransform(keyboardOffset(editorState, previewLayout));
+  const { previewLayout } = route.params ?? {};
+  const offset = useWorkingState((state) => keyboardOffset(state, previewLayout));
+  const lift = useKeyboardAvoidingTransform(offset);
   const liftStyle = useAnimatedStyle(() => ({ transform: [{ translateY: lift.get() }] }));
 
   // The cleanup runs on blur as well as on leaving.

@@ -8,6 +8,7 @@ import {
 import { Provider as TextToolProvider } from '../TextTool';
 import { PendingTextProvider } from '../VideoTemplateVisualizer';
 import { useEditorRoute } from './editorRoute';
+import { WorkingStateProvider } from './workingState';
 
 const NO_STYLE: TextOverlayStyle = Object.freeze({});
 
@@ -37,7 +38,14 @@ export function AudiogramTextScreenContainer({ children }: { children?: ReactNod
   );
 }
 
-/** Everything the screen's pieces share: the text tool and the typed text still waiting. */
+/**
+ * Everything the screen's pieces share: the working state, the text tool and the typed text still
+ * waiting.
+ */
 export function AudiogramLayerEditorProvider({ children }: { children?: ReactNode }) {
-  return <AudiogramTextScreenContainer>{children}</AudiogramTextScreenContainer>;
+  return (
+    <WorkingStateProvider>
+      <AudiogramTextScreenContainer>{children}</AudiogramTextScreenContainer>
+    </WorkingStateProvider>
+  );
 }

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Button } from '../../../../components/Button';
-import { useTextTransform } from '../TextTool';
+import { useTextEditing } from '../TextTool';
 
 export const FOOTER_FADE_DURATION = 50;
 
@@ -17,7 +17,7 @@ export const FOOTER_FADE_DURATION = 50;
  * while typing; elsewhere it exists only while typing.
  */
 export function AudiogramTextScreenFooter() {
-  const { editable, setEditable } = useTextTransform();
+  const { editable, setEditable } = useTextEditing();
   const ios = Platform.OS === 'ios';
   // Starts at the opposite of where it is going, so each appearance fades.
   const opacity = useSharedValue(editable ? 0 : 1);

@@ -5,6 +5,7 @@ import { useTakePendingText } from '../VideoTemplateVisualizer';
 import { AudiogramChildViewHeader } from './AudiogramChildViewHeader';
 import { isEditorKey, type EditorKey } from './editorKeys';
 import { useAudiogramCustomizeNavigation } from './useAudiogramCustomizeNavigation';
+import { useWorkingStateStore } from './workingState';
 
 function useBack() {
   return useAudiogramCustomizeNavigation().onGoBack;
@@ -18,16 +19,17 @@ export function AudiogramImageScreenHeader() {
 export function AudiogramTextScreenHeader() {
   const { navigation, route, onGoBack } = useAudiogramCustomizeNavigation();
   const takePendingText = useTakePendingText();
+  const working = useWorkingStateStore();
   const { params } = route;
   const onClear = useCallback(() => {
     // Typing still waiting for its pause must not write the text back while the screen leaves.
     takePendingText();
-    const state = params?.editorState;
+    const state = working.get();
     navigation.popTo('AudiogramCustomize', {
       ...params,
       editorState: state && { ...state, textOverlays: [] },
     });
-  }, [navigation, params, takePendingText]);
+  }, [navigation, params, takePendingText, working]);
   return <AudiogramChildViewHeader title="Text" onBack={onGoBack} onDelete={onClear} />;
 }
 

@@ -8,6 +8,7 @@ import { useImageCropper } from '../../imageCrop/useImageCropper';
 import { useImagePicker } from '../../imageCrop/useImagePicker';
 import { DEFAULT_ASPECT_RATIO } from '../AudiogramAspectRatioStep';
 import { useEditorRoute } from './editorRoute';
+import { useWorkingStateStore } from './workingState';
 
 const chosen = (selection: ImageSelection) =>
   selection.cancelled !== true && typeof selection.uri === 'string'
@@ -20,7 +21,8 @@ const chosen = (selection: ImageSelection) =>
  */
 export function useAudiogramImageEditor() {
   const { route, navigation } = useEditorRoute();
-  const { editorState, aspectRatioName = DEFAULT_ASPECT_RATIO } = route.params ?? {};
+  const { aspectRatioName = DEFAULT_ASPECT_RATIO } = route.params ?? {};
+  const working = useWorkingStateStore();
   const picker = useImagePicker();
   const cropper = useImageCropper();
 
@@ -33,6 +35,7 @@ export function useAudiogramImageEditor() {
   );
 
   const onReplace = useCallback(async () => {
+    const editorState = working.get();
     if (!editorState) return;
     let selection: ImageSelection;
     try {
@@ -42,9 +45,10 @@ export function useAudiogramImageEditor() {
       return;
     }
     store(editorState, selection);
-  }, [editorState, aspectRatioName, picker, store]);
+  }, [working, aspectRatioName, picker, store]);
 
   const onCrop = useCallback(async () => {
+    const editorState = working.get();
     // Every crop is cut from the uncropped picture, never from the last crop.
     const uri = getBackgroundImageSource(editorState);
     if (!editorState || !uri) return;
@@ -60,7 +64,7 @@ export function useAudiogramImageEditor() {
       ...size,
     });
     store(editorState, selection);
-  }, [editorState, aspectRatioName, cropper, store]);
+  }, [working, aspectRatioName, cropper, store]);
 
   return { onReplace, onCrop };
 }

@@ -10,6 +10,7 @@ import {
   type EditorState,
 } from '../../editorState';
 import { useEditorRoute } from '../AudiogramLayerEditorScreen/editorRoute';
+import { useWorkingState, useWorkingStateStore } from '../AudiogramLayerEditorScreen/workingState';
 import { getProgressInitialBoundingBox } from './progressBoxes';
 
 export type ProgressKind = ProgressType | undefined;
@@ -25,20 +26,29 @@ export type ProgressCustomizer = {
   setTimerEnabled: (on: boolean) => void;
 };
 
-/** The progress and timer fields of the route's state, and setters that replace it whole. */
+/**
+ * The progress and timer fields of the working state, and setters that replace the route's state
+ * whole. Only these fields redraw the toolbar: a box dropped on the canvas does not.
+ */
 export function useProgressCustomizer(): ProgressCustomizer {
   const { route, navigation } = useEditorRoute();
-  const { editorState, previewLayout, aspectRatioName } = route.params ?? {};
+  const { previewLayout, aspectRatioName } = route.params ?? {};
+  const working = useWorkingStateStore();
+  const left = useWorkingState((state) => state?.progress?.fillColor);
+  const right = useWorkingState((state) => state?.progress?.color);
+  const selectedStyle = useWorkingState((state) => state?.progress?.type);
+  const displayEnabled = useWorkingState((state) => state?.timer?.enabled);
+  const timerColor = useWorkingState((state) => state?.timer?.color);
 
   return useMemo(() => {
     const update = (change: (state: EditorState) => EditorState) => {
+      const editorState = working.get();
       if (editorState) navigation.setParams({ editorState: change(editorState) });
     };
-    const { progress, timer } = editorState ?? {};
     return {
-      colors: { left: progress?.fillColor, right: progress?.color },
-      styles: { selectedStyle: progress?.type },
-      timer: { displayEnabled: timer?.enabled, color: timer?.color },
+      colors: { left, right },
+      styles: { selectedStyle },
+      timer: { displayEnabled, color: timerColor },
       setLeftColor: (color) => update((state) => setProgressFillColor(state, color)),
       setRightColor: (color) => update((state) => setProgressTrackColor(state, color)),
       // A pick always puts the indicator back at its kind's box, also for the kind it has.
@@ -49,7 +59,17 @@ export function useProgressCustomizer(): ProgressCustomizer {
       setTimerColor: (color) => update((state) => setTimerFontColor(state, color)),
       setTimerEnabled: (on) => update((state) => setTimerEnabledState(state, on, previewLayout)),
     };
-  }, [editorState, previewLayout, aspectRatioName, navigation]);
+  }, [
+    working,
+    left,
+    right,
+    selectedStyle,
+    displayEnabled,
+    timerColor,
+    previewLayout,
+    aspectRatioName,
+    navigation,
+  ]);
 }
 
 export default useProgressCustomizer;

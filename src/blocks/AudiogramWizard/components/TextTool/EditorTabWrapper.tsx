@@ -8,7 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useTextTransform } from './TextToolProvider';
+import { useTextEditing } from './TextToolProvider';
 
 export const TAB_FADE_DURATION = 300;
 
@@ -36,7 +36,7 @@ export function EditorTabContainer({
 
 // Android (and the browser build): the content fades out while the text is typed.
 function AndroidTabWrapper({ children }: { children?: ReactNode }) {
-  const { editable } = useTextTransform();
+  const { editable } = useTextEditing();
   const progress = useSharedValue(0);
 
   useEffect(() => {

@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { defaultTextTransforms } from './textTransforms';
 import type {
@@ -25,6 +35,34 @@ const outsideProvider: TextToolState = Object.freeze({
 
 const TextToolContext = createContext<TextToolState>(outsideProvider);
 
+/** What acts on the tool without drawing its values: the same for the provider's whole life. */
+export type TextToolActions = Pick<
+  TextToolState,
+  'setEditable' | 'applyTextTransform' | 'initialAttributes' | 'animatedAttributes'
+> & {
+  /** The attributes as last drawn, for handlers that hand them on. */
+  getSelectedTextAttributes: () => TextOverlayStyle;
+  /** Hears of each new record. */
+  subscribe: (listener: () => void) => () => void;
+};
+
+const outsideActions: TextToolActions = Object.freeze({
+  setEditable: () => {},
+  applyTextTransform: () => {},
+  initialAttributes: EMPTY_ATTRIBUTES,
+  animatedAttributes: NO_ANIMATED_VALUES,
+  getSelectedTextAttributes: () => EMPTY_ATTRIBUTES,
+  subscribe: () => () => {},
+});
+
+const TextToolActionsContext = createContext<TextToolActions>(outsideActions);
+
+export type TextEditing = { editable: boolean; setEditable: (editable: boolean) => void };
+
+const outsideEditing: TextEditing = Object.freeze({ editable: false, setEditable: () => {} });
+
+const TextEditingContext = createContext<TextEditing>(outsideEditing);
+
 /** The animated values of the fields present in the first record, in the record's order. */
 export function makeAnimatedAttributes(
   attributes: TextOverlayStyle,
@@ -39,6 +77,28 @@ export function makeAnimatedAttributes(
     }
   }
   return animated as AnimatedTextAttributes;
+}
+
+type Apply = TextToolState['applyTextTransform'];
+
+/** The latest record and transform function, and who wants to hear of a new record. */
+function holder(attributes: TextOverlayStyle, apply: Apply) {
+  let current = { attributes, apply };
+  const listeners = new Set<() => void>();
+  return {
+    take: (nextAttributes: TextOverlayStyle, nextApply: Apply) => {
+      current = { attributes: nextAttributes, apply: nextApply };
+    },
+    attributes: () => current.attributes,
+    apply: () => current.apply,
+    notify: () => listeners.forEach((listener) => listener()),
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
 }
 
 export type TextToolProviderProps = {
@@ -76,6 +136,22 @@ export function Provider({
     [onAttributesChange, textTransforms],
   );
 
+  // Taken while drawing, so the readers drawn with this record see it; the others hear of it
+  // before the frame is painted.
+  const [held] = useState(() => holder(attributes, applyTextTransform));
+  held.take(attributes, applyTextTransform);
+  useLayoutEffect(() => held.notify(), [attributes, held]);
+  const [actions] = useState<TextToolActions>(() => ({
+    setEditable,
+    applyTextTransform: (name, value) => held.apply()(name, value),
+    initialAttributes,
+    animatedAttributes,
+    getSelectedTextAttributes: held.attributes,
+    subscribe: held.subscribe,
+  }));
+
+  const editing = useMemo<TextEditing>(() => ({ editable, setEditable }), [editable]);
+
   const state = useMemo<TextToolState>(
     () => ({
       editable,
@@ -88,10 +164,45 @@ export function Provider({
     [editable, attributes, applyTextTransform, initialAttributes, animatedAttributes],
   );
 
-  return <TextToolContext.Provider value={state}>{children}</TextToolContext.Provider>;
+  return (
+    <TextToolActionsContext.Provider value={actions}>
+      <TextEditingContext.Provider value={editing}>
+        <TextToolContext.Provider value={state}>{children}</TextToolContext.Provider>
+      </TextEditingContext.Provider>
+    </TextToolActionsContext.Provider>
+  );
 }
 
 /** The nearest text tool's state; inert defaults outside one. */
 export function useTextTransform(): TextToolState {
   return useContext(TextToolContext);
+}
+
+/**
+ * The current record, drawing the caller again only when one of the `shown` fields changes (by
+ * identity): a tab that shows no font size is not drawn again when the size slider is let go.
+ */
+export function useSelectedTextAttributes(shown: readonly TextAttributeName[]): TextOverlayStyle {
+  const { subscribe, getSelectedTextAttributes } = useContext(TextToolActionsContext);
+  const kept = useRef<TextOverlayStyle | null>(null);
+  return useSyncExternalStore(subscribe, () => {
+    const next = getSelectedTextAttributes();
+    const previous = kept.current;
+    if (previous !== null && shown.every((name) => previous[name] === next[name])) return previous;
+    kept.current = next;
+    return next;
+  });
+}
+
+/**
+ * The tool's actions alone: a caller that only acts (leaving the editor, ending typing) is not
+ * drawn again when an attribute changes.
+ */
+export function useTextToolActions(): TextToolActions {
+  return useContext(TextToolActionsContext);
+}
+
+/** Whether text is being typed, and its switch; not drawn again when an attribute changes. */
+export function useTextEditing(): TextEditing {
+  return useContext(TextEditingContext);
 }

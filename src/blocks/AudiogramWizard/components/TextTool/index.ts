@@ -9,7 +9,16 @@ export {
   NORMAL_FONT_WEIGHT,
   TEXT_ALIGN_CYCLE,
 } from './textTransforms';
-export { Provider, useTextTransform, type TextToolProviderProps } from './TextToolProvider';
+export {
+  Provider,
+  useSelectedTextAttributes,
+  useTextEditing,
+  useTextToolActions,
+  useTextTransform,
+  type TextEditing,
+  type TextToolActions,
+  type TextToolProviderProps,
+} from './TextToolProvider';
 export type {
   AnimatedTextAttributes,
   AnimatedTextShadow,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { colors } from '../../../../components/colors';
 import { Icon } from '../../../../components/Icon';
-import { useTextTransform } from '../TextTool';
+import { useTextEditing } from '../TextTool';
 import {
   ParagraphIcon,
   ShadowIcon,
@@ -63,7 +63,7 @@ function renderScene({ route }: { route: TabRoute }) {
 
 /** The text editor's toolbar: Font, Style and Shadow, and the keyboard tab that toggles typing. */
 export function Toolbar() {
-  const { editable, setEditable } = useTextTransform();
+  const { editable, setEditable } = useTextEditing();
   const [index, setIndex] = useState(0);
 
   const onIndexChange = useCallback(

@@ -1,5 +1,5 @@
 import { useStableCallback } from '../../../../../hooks/useLatestRef';
-import { useTextTransform, type TextShadow } from '../../TextTool';
+import { useTextToolActions, type TextShadow } from '../../TextTool';
 import { Slider } from '../../ToolbarKit';
 import { BLUR_RANGE, OFFSET_RANGE, offsetToSteps, stepsToOffset, withShadowField } from './shadow';
 
@@ -8,12 +8,13 @@ function useShadowReport<K extends keyof TextShadow>(
   field: K,
   toField: (value: number) => TextShadow[K],
 ) {
-  const { applyTextTransform, selectedTextAttributes } = useTextTransform();
-  // One function for the slider's life, so a record change does not draw the slider again.
+  const { applyTextTransform, getSelectedTextAttributes } = useTextToolActions();
+  // One function for the slider's life, reading the record when it reports: a record change
+  // draws neither the slider nor its tab again.
   return useStableCallback((value: number) => {
     applyTextTransform(
       'textShadow',
-      withShadowField(selectedTextAttributes.textShadow, field, toField(value)),
+      withShadowField(getSelectedTextAttributes().textShadow, field, toField(value)),
     );
   });
 }
@@ -22,7 +23,7 @@ const asBlur = (value: number) => value;
 
 /** Blur 0 to 10; the canvas text follows the knob during a drag. */
 export function ShadowRadiusTab() {
-  const { initialAttributes, animatedAttributes } = useTextTransform();
+  const { initialAttributes, animatedAttributes } = useTextToolActions();
   const onValueChange = useShadowReport('blur', asBlur);
   return (
     <Slider
@@ -38,7 +39,7 @@ export function ShadowRadiusTab() {
 }
 
 function OffsetTab({ field, testID, name }: { field: 'x' | 'y'; testID: string; name: string }) {
-  const { initialAttributes } = useTextTransform();
+  const { initialAttributes } = useTextToolActions();
   const onValueChange = useShadowReport(field, stepsToOffset);
   return (
     <Slider

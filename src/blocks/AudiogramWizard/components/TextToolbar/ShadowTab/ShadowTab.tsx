@@ -14,7 +14,12 @@ import { HistoricalColorPicker } from '../../../../../components/ColorHistory';
 import { Preview } from '../../../../../components/ColorPicker';
 import { gray2, textDisabled } from '../../../../../components/colors';
 import { Icon } from '../../../../../components/Icon';
-import { EditorTabWrapper, useTextTransform } from '../../TextTool';
+import {
+  EditorTabWrapper,
+  useSelectedTextAttributes,
+  useTextToolActions,
+  type TextAttributeName,
+} from '../../TextTool';
 import { EditorTabLabel } from '../StyleTab';
 import { ArrowIndicator } from './ArrowIndicator';
 import { DEFAULT_TEXT_SHADOW, withShadowField } from './shadow';
@@ -29,6 +34,8 @@ export const SHADOW_TAB_ROUTES: readonly ShadowRoute[] = Object.freeze([
   { key: 'width', title: 'Width' },
 ]);
 const ROUTES = SHADOW_TAB_ROUTES as ShadowRoute[];
+
+const SHOWN: readonly TextAttributeName[] = ['textShadow'];
 
 const COLOR_TAB = 0;
 const BLUR_TAB = 1;
@@ -64,8 +71,8 @@ const widthLabel: TabLabel = ({ color }) => <Icon source="arrows-alt-h" size={25
 
 /** The Shadow tab: colour, blur and the two offsets of the text shadow, as four small tabs. */
 export function ShadowTab() {
-  const { applyTextTransform, selectedTextAttributes } = useTextTransform();
-  const { textShadow } = selectedTextAttributes;
+  const { applyTextTransform } = useTextToolActions();
+  const { textShadow } = useSelectedTextAttributes(SHOWN);
   const [index, setIndex] = useState(BLUR_TAB);
   const [pickerOpen, setPickerOpen] = useState(false);
   const shadowColor = textShadow?.color ?? DEFAULT_TEXT_SHADOW.color;

@@ -4,7 +4,9 @@ import { ColorPickerButton } from '../../../../../components/ColorHistory';
 import { TooltipProvider } from '../../../../../components/Tooltip';
 import {
   EditorTabWrapper,
-  useTextTransform,
+  useSelectedTextAttributes,
+  useTextToolActions,
+  type TextAttributeName,
   type TextOverlayStyle,
   type ToolbarControl,
   type ToolbarLayout,
@@ -30,9 +32,22 @@ const controlProps = (entry: ToolbarControl, attributes: TextOverlayStyle) => {
   };
 };
 
+// Everything but the size and the shadow, which the other tabs show.
+const SHOWN: readonly TextAttributeName[] = [
+  'fontFamily',
+  'fontWeight',
+  'fontStyle',
+  'textDecoration',
+  'textAlign',
+  'color',
+  'background',
+  'lineHeight',
+];
+
 /** The Style tab: text and highlight colours over the route's style controls. */
 export function StyleTab({ route }: StyleTabProps) {
-  const { applyTextTransform, selectedTextAttributes } = useTextTransform();
+  const { applyTextTransform } = useTextToolActions();
+  const selectedTextAttributes = useSelectedTextAttributes(SHOWN);
   const { color, background } = selectedTextAttributes;
 
   return (

@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EditorTabWrapper, isLoaded, useTextTransform } from '../../TextTool';
+import {
+  EditorTabWrapper,
+  isLoaded,
+  useSelectedTextAttributes,
+  useTextToolActions,
+  type TextAttributeName,
+} from '../../TextTool';
 import { Slider } from '../../ToolbarKit';
 import { FontFamilyPicker } from './FontFamilyPicker';
 import type { FontListEntry } from './fontList';
@@ -9,10 +15,13 @@ import type { FontListEntry } from './fontList';
 export const MIN_FONT_SIZE = 8;
 export const MAX_FONT_SIZE = 96;
 
+// The tab shows the family; the size is the slider's own.
+const SHOWN: readonly TextAttributeName[] = ['fontFamily'];
+
 /** The Font tab: the size slider above the carousel of families. */
 export function TypeTab() {
-  const { applyTextTransform, selectedTextAttributes, animatedAttributes, initialAttributes } =
-    useTextTransform();
+  const { applyTextTransform, animatedAttributes, initialAttributes } = useTextToolActions();
+  const selectedTextAttributes = useSelectedTextAttributes(SHOWN);
 
   const onSizeChange = useCallback(
     (size: number) => applyTextTransform('fontSize', size),

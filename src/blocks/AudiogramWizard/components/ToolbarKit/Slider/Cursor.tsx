@@ -1,4 +1,5 @@
 import { Portal } from '@gorhom/portal';
+import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -29,8 +30,7 @@ export type CursorProps = {
   top: number;
 };
 
-/** The value bubble above the knob, in the screen's overlay so that no sheet clips it. */
-export function Cursor({ position, active, label, initialLabel, left, top }: CursorProps) {
+function CursorView({ position, active, label, initialLabel, left, top }: CursorProps) {
   const follow = useAnimatedStyle(() => ({
     opacity: active.get() ? 1 : 0,
     transform: [{ translateX: position.get() }],
@@ -52,6 +52,13 @@ export function Cursor({ position, active, label, initialLabel, left, top }: Cur
     </Portal>
   );
 }
+
+/**
+ * The value bubble above the knob, in the screen's overlay so that no sheet clips it. Drawn again
+ * only when its place changes: each drawing hands the overlay new content, which redraws the
+ * overlay's host.
+ */
+export const Cursor = memo(CursorView);
 
 const styles = StyleSheet.create({
   bubble: {

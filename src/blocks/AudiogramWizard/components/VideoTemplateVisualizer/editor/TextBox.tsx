@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { getTextOverlayContent, setTextOverlayContent } from '../../../editorState';
-import { Input, useTextTransform } from '../../TextTool';
+import { Input, useTextToolActions } from '../../TextTool';
 import { useEditorDispatch, useEditorState } from '../VideoTemplateContext';
 import { usePendingTextSlot } from './pendingText';
 import { useLatestRef } from '../../../../../hooks/useLatestRef';
@@ -17,7 +17,7 @@ export type TextBoxProps = { style?: StyleProp<AnimatedStyle<ViewStyle>> };
 export function TextBox({ style }: TextBoxProps) {
   const state = useEditorState();
   const dispatch = useEditorDispatch();
-  const { animatedAttributes } = useTextTransform();
+  const { animatedAttributes } = useTextToolActions();
   const [text, setText] = useState(() => getTextOverlayContent(state) ?? '');
   const [laidOut, setLaidOut] = useState(false);
   const stateRef = useLatestRef(state);
