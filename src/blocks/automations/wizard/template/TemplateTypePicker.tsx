@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceKeyProps } from '../../../../components/Accessibility';
 import { gray2 } from '../../../../components/colors';
 import { TEMPLATE_TAB_OPTIONS, type TemplateTab, type TemplateTabOption } from './constants';
 
@@ -26,6 +27,7 @@ export const TemplateTypePicker = memo(function TemplateTypePicker({
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => onChange(option.value)}
+            {...choiceKeyProps({ onPress: () => onChange(option.value), group: 'tab' })}
             style={styles.tab}
           >
             <Text style={[styles.label, !selected && styles.unselected]}>
