@@ -2,12 +2,7 @@ import { Platform, type AccessibilityActionEvent, type ViewProps } from 'react-n
 
 /** A screen reader's increment and decrement, and the browser's keys beside them. */
 export type AdjustableStep =
-  | 'increment'
-  | 'decrement'
-  | 'pageIncrement'
-  | 'pageDecrement'
-  | 'minimum'
-  | 'maximum';
+  'increment' | 'decrement' | 'pageIncrement' | 'pageDecrement' | 'minimum' | 'maximum';
 
 export type AdjustableOptions = {
   label: string;

@@ -93,7 +93,14 @@ function moveInGroup(control: Element, role: ChoiceGroupRole, move: Move, focusO
  * there is no keyboard and it gives nothing.
  */
 export function choiceKeyProps(
-  { onPress, enter = false, space = true, fromInside = false, group, focusOnly = false }: ChoiceKeyOptions,
+  {
+    onPress,
+    enter = false,
+    space = true,
+    fromInside = false,
+    group,
+    focusOnly = false,
+  }: ChoiceKeyOptions,
   os: string = Platform.OS,
 ): { onKeyDownCapture?: (event: ChoiceKeyEvent) => void } {
   if (os !== 'web') return {};

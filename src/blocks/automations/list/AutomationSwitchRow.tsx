@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { choiceKeyProps, MIN_TOUCH_SIZE, slopPadding, touchSlop } from '../../../components/Accessibility';
+import {
+  choiceKeyProps,
+  MIN_TOUCH_SIZE,
+  slopPadding,
+  touchSlop,
+} from '../../../components/Accessibility';
 import { Switch } from '../../../components/Switch';
 import { enabledLabel, switchTakesTouch } from './cardRules';
 

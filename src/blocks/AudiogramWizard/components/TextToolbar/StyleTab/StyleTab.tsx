@@ -40,6 +40,7 @@ export function StyleTab({ route }: StyleTabProps) {
             <View style={styles.colorColumn}>
               <EditorTabLabel>Text Color</EditorTabLabel>
               <ColorPickerButton
+                label="Text Color"
                 value={color ?? 'transparent'}
                 onChange={(chosen) => applyTextTransform('color', chosen)}
               />
@@ -47,6 +48,7 @@ export function StyleTab({ route }: StyleTabProps) {
             <View style={styles.colorColumn}>
               <EditorTabLabel>Highlight</EditorTabLabel>
               <ColorPickerButton
+                label="Highlight"
                 value={background ?? 'transparent'}
                 onChange={(chosen) => applyTextTransform('background', chosen)}
               />

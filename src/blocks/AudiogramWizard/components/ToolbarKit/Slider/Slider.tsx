@@ -21,11 +21,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { formatNumber } from '../../../../clip-selection/clipper';
 import { LiveText } from '../../../../clip-selection/clipper/LiveText';
-import {
-  adjustableProps,
-  steppedValue,
-  touchSlop,
-} from '../../../../../components/Accessibility';
+import { adjustableProps, steppedValue, touchSlop } from '../../../../../components/Accessibility';
 import { colors } from '../../../../../components/colors';
 import { useAfterInteractions } from '../../../../../hooks/useAfterInteractions';
 import { useStableCallback } from '../../../../../hooks/useLatestRef';
