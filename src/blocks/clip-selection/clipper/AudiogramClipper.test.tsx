@@ -2,7 +2,7 @@
 // calls back to JS at a gesture's end run as they do in the app.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -137,6 +137,23 @@ beforeEach(async () => {
 });
 
 describe('AudiogramClipper', () => {
+  it.each(['clipper-start-handle', 'clipper-end-handle'])(
+    '%s takes touches across 48 dp, from its drawn box and its gesture slop',
+    async (testId) => {
+      await renderCard();
+      const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      const handle = style(testId);
+      const slop = (getByGestureTestId(testId).config as { hitSlop?: { horizontal?: number } })
+        .hitSlop;
+      // Across: the handle's own width and the slop on both sides.
+      expect(handle.width + 2 * (slop?.horizontal ?? 0)).toBeGreaterThanOrEqual(48);
+      // Along: the handle overhangs the whole window's height.
+      expect(style('clipper-window').height - handle.top - handle.bottom).toBeGreaterThanOrEqual(
+        48,
+      );
+    },
+  );
+
   it.each([
     ['the end handle', 'clipper-end-handle', 30, { offset: 0, left: 0, right: 360_000 }],
     ['the start handle', 'clipper-start-handle', 30, { offset: 0, left: 60_000, right: 300_000 }],
