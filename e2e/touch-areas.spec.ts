@@ -151,6 +151,29 @@ test('signed in: a card\'s options "•••" and a settings switch', async ({ 
   await expect(visible(page.getByText('Delete', { exact: true }))).toBeVisible();
   await page.keyboard.press('Escape');
 
+  // An automation card's switch row, where the row is the switch, is drawn as high as the switch.
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Automations', exact: true }).click();
+  const row = visible(
+    page.getByRole('switch', { name: 'This automation is on', exact: true }),
+  ).first();
+  await expect(row).toBeVisible();
+  const drawn = await row.locator(':scope > *').first().boundingBox();
+  const area = await row.boundingBox();
+  if (drawn === null || area === null) throw new Error('the row is not drawn');
+  expect(drawn.height).toBeLessThan(TOUCH_SIZE);
+  expect(area.height).toBeGreaterThanOrEqual(TOUCH_SIZE);
+  // Just inside the area's top and bottom, outside the drawing, a touch lands on the row.
+  const centre = drawn.x + drawn.width / 2;
+  for (const y of [area.y + 1, area.y + area.height - 1]) {
+    expect(y < drawn.y || y > drawn.y + drawn.height).toBe(true);
+    const lands = await row.evaluate(
+      (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+      [centre, y],
+    );
+    expect(lands).toBe(true);
+  }
+
   await page.goto('/');
   await page.getByRole('tab', { name: 'User', exact: true }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
