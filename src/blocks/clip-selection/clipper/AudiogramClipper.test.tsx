@@ -2,7 +2,7 @@
 // calls back to JS at a gesture's end run as they do in the app.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -247,6 +247,33 @@ describe('AudiogramClipper', () => {
       expect(fakeAudio.latest()!.calls.filter((call) => call.startsWith('seek'))).toEqual(seeks);
       const at = clip.offset + (name === 'Clip end' ? clip.right : clip.left);
       expect(screen.getByRole('slider', { name }).props['aria-valuenow']).toBe(at / 1000);
+    },
+  );
+
+  it.each([
+    ['End', 'Clip end', { offset: 0, left: 0, right: 600_000 }, []],
+    ['Home', 'Clip end', { offset: 0, left: 0, right: 10_000 }, []],
+    ['PageUp', 'Clip end', { offset: 0, left: 0, right: 310_000 }, []],
+    ['PageDown', 'Clip end', { offset: 0, left: 0, right: 290_000 }, []],
+    ['End', 'Clip start', { offset: 0, left: 290_000, right: 300_000 }, ['seek 290000']],
+    ['PageUp', 'Clip start', { offset: 0, left: 10_000, right: 300_000 }, ['seek 10000']],
+  ])(
+    'in the browser, %s moves "%s" as far as its bounds let it',
+    async (key, name, clip, seeks) => {
+      const os = Platform.OS;
+      Platform.OS = 'web';
+      try {
+        await renderCard();
+        fireEvent(screen.getByRole('slider', { name }), 'keyDown', {
+          key,
+          preventDefault: () => undefined,
+        });
+        await frames();
+        expect(onChange.mock.calls).toEqual([[clip]]);
+        expect(fakeAudio.latest()!.calls.filter((call) => call.startsWith('seek'))).toEqual(seeks);
+      } finally {
+        Platform.OS = os;
+      }
     },
   );
 
