@@ -123,6 +123,19 @@ test('the automation wizard: the choice sheet\'s "Done" and a stepper circle', a
   for (const row of (await rows.all()).slice(0, 5)) {
     expect((await row.boundingBox())?.height).toBeGreaterThanOrEqual(TOUCH_SIZE);
   }
+  // The arrows walk the rows without choosing (a choice closes the sheet); Space chooses.
+  const chosen = page.getByRole('dialog').getByRole('radio', { checked: true });
+  await expect(chosen).toHaveAccessibleName('English (United States)');
+  await chosen.focus();
+  await page.keyboard.press('ArrowDown');
+  const focused = () => page.evaluate(() => document.activeElement?.textContent);
+  const next = await focused();
+  expect(next).not.toBe('English (United States)');
+  await expect(chosen).toHaveAccessibleName('English (United States)');
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await visible(page.getByText(String(next), { exact: true })).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await clickTouchAreaCorner(page, visible(page.getByRole('button', { name: 'Done' })));
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
