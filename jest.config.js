@@ -33,7 +33,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-backend/'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-backend/', '/scripts/'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${passThrough.join('|')}))`],
     },
     {
@@ -41,6 +41,13 @@ module.exports = {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/local-backend'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    {
+      // The project's own scripts run in Node too.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],

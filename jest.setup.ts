@@ -84,6 +84,7 @@ jest.mock('@sentry/react-native', () => {
   };
   return {
     init: jest.fn(),
+    addIntegration: jest.fn(),
     captureException: jest.fn(eventId),
     captureMessage: jest.fn(eventId),
     addBreadcrumb: jest.fn(),

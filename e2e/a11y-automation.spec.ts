@@ -4,7 +4,7 @@ import { createAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { storeSession } from './support/session';
-import { searchPodcasts, videoTypeCard, visible } from './support/wizard';
+import { searchPodcasts, signInFreshDemo, videoTypeCard, visible } from './support/wizard';
 
 const PODCAST = 'Kitchen Table Talk';
 
@@ -51,6 +51,8 @@ test('each step of the automation wizard, from the floating menu to the success 
   await videoTypeCard(page, 'Instagram Reel').click();
 
   await expect(text(page, 'How should we select clips?')).toBeVisible();
+  // Its back link is named by its words; the arrow before them is drawing.
+  await expect(button(page, 'return to video types')).toBeVisible();
   const aiCard = visible(page.getByRole('checkbox', { name: 'Let Castiva AI select clips' }));
   await expect(aiCard).not.toBeChecked();
   await expectNoSeriousViolations(page, 'the clip-selection step');
@@ -69,7 +71,21 @@ test('each step of the automation wizard, from the floating menu to the success 
 
   await expect(text(page, 'Choose a template')).toBeVisible();
   await expect(button(page, 'Next')).toBeEnabled();
+  const templateTab = (name: string) =>
+    visible(page.getByRole('tablist')).getByRole('tab', { name, exact: true });
+  await expect(templateTab('ALL')).toHaveAttribute('aria-selected', 'true');
+  await expect(templateTab('SAVED')).toHaveAttribute('aria-selected', 'false');
+  for (const name of ['ALL', 'SAVED', 'PRE-MADE']) {
+    expect((await templateTab(name).boundingBox())?.height).toBeGreaterThanOrEqual(48);
+  }
   await expectNoSeriousViolations(page, 'the template step');
+  await templateTab('PRE-MADE').click();
+  await expect(templateTab('PRE-MADE')).toHaveAttribute('aria-selected', 'true');
+  await expect(templateTab('ALL')).toHaveAttribute('aria-selected', 'false');
+  // Space chooses a tab as a press does.
+  await templateTab('ALL').press('Space');
+  await expect(templateTab('ALL')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Next')).toBeEnabled();
   await button(page, 'Next').click();
 
   await expect(text(page, 'Preview')).toBeVisible();
@@ -77,4 +93,27 @@ test('each step of the automation wizard, from the floating menu to the success 
   await button(page, 'Start getting automatic videos').click();
   await expect(text(page, 'Automation added!')).toBeVisible();
   await expectNoSeriousViolations(page, 'the success screen');
+});
+
+test('the automation cards and the edit screen, its cards named by all they show', async ({
+  page,
+  stack,
+}) => {
+  await signInFreshDemo(page, stack);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Automations', exact: true }).click();
+  const options = button(page, 'Options for The Garden Hour');
+  await expect(options).toBeVisible();
+  await expect(
+    visible(page.getByRole('switch', { name: 'This automation is on: The Garden Hour' })),
+  ).toBeChecked();
+  await expectNoSeriousViolations(page, 'the automation cards');
+
+  await options.click();
+  await button(page, 'Edit automation').click();
+  await expect(text(page, 'Edit automation')).toBeVisible();
+  // Named by all they show, as they read; a name of the caption alone fails the check below.
+  await expect(button(page, 'Audio selection Castiva AI: 30 sec')).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: /^Visuals \d+:\d+$/ }))).toBeVisible();
+  await expectNoSeriousViolations(page, 'the edit screen');
 });

@@ -10,6 +10,60 @@ const EMAIL_SWITCHES = ['Video exports', 'Automatic videos', 'Education, reminde
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+const CONTROL_ROLES = new Set([
+  'button',
+  'checkbox',
+  'combobox',
+  'link',
+  'menuitem',
+  'radio',
+  'searchbox',
+  'slider',
+  'spinbutton',
+  'switch',
+  'tab',
+  'textbox',
+]);
+
+type AxNode = { ignored?: boolean; role?: { value?: unknown }; name?: { value?: unknown } };
+
+/** Every control the browser's accessibility tree exposes, with its computed name. */
+async function controlNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    return nodes
+      .filter((node) => !node.ignored && CONTROL_ROLES.has(String(node.role?.value)))
+      .map((node) => String(node.name?.value ?? ''));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Why a name is no name: empty, a key, a colour value or a glyph. */
+function nameFault(name: string): string | null {
+  if (name.trim() === '') return 'empty';
+  if (name !== name.trim()) return 'padded with blanks';
+  if (/^[A-Za-z]*[a-z][A-Z][A-Za-z0-9]*$/.test(name) || /\b[a-z]+[A-Z]\w*/.test(name)) {
+    return 'a camel-case key';
+  }
+  if (/#[0-9a-f]{3,8}\b/i.test(name)) return 'a colour value';
+  if (!/^[\p{L}\p{N}]/u.test(name)) return 'starts with a glyph';
+  if (/[\uE000-\uF8FF]/.test(name)) return 'holds an icon font glyph';
+  return null;
+}
+
+async function expectDistinctSaneNames(page: Page, screen: string) {
+  const names = await controlNames(page);
+  expect(names.length, `controls on ${screen}`).toBeGreaterThan(3);
+  const faults = names
+    .map((name) => ({ name, fault: nameFault(name) }))
+    .filter(({ fault }) => fault !== null);
+  expect(faults, `names on ${screen}`).toEqual([]);
+  const repeated = names.filter((name, index) => names.indexOf(name) !== index);
+  expect(repeated, `names shared by two controls on ${screen}`).toEqual([]);
+}
+
 async function signedIn(page: Page, stack: Parameters<typeof createAccount>[0]): Promise<Account> {
   const account = await createAccount(stack, { onboarded: true });
   await storeSession(page, account);
@@ -49,6 +103,60 @@ test('the three tabs and the floating button, found by role and name, work', asy
   await expectNoSeriousViolations(page, 'the open floating menu');
   await page.getByRole('button', { name: 'Audiogram', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Podcasts' })).toBeInViewport({ ratio: 1 });
+});
+
+test('on Home and on the Automations tab no two controls share a name, and each is words', async ({
+  page,
+  stack,
+}) => {
+  await storeSession(page, await signInDemo(stack.backend));
+  await page.goto('/');
+  const cards = visible(page.locator('[data-testid^="card-"]'));
+  await expect(cards.nth(2)).toBeVisible();
+  await expect(cards.first().getByTestId('video-poster')).toBeVisible();
+  await expectDistinctSaneNames(page, 'Home');
+
+  await tab(page, 'Automations').click();
+  const automations = visible(page.locator('[data-testid^="automation-card-"]'));
+  await expect(automations.nth(1)).toBeVisible();
+  await expect(automations.first().getByRole('switch')).toBeVisible();
+  await expectDistinctSaneNames(page, 'the Automations tab');
+});
+
+test('each onboarding step, its dots named by their steps and 48 square', async ({
+  page,
+  stack,
+}) => {
+  await storeSession(page, await createAccount(stack), 'incomplete');
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Castiva!')).toBeVisible();
+  const dot = (name: string) => page.getByRole('button', { name, exact: true });
+  await expect(dot('Welcome, step 1 of 7')).toBeDisabled();
+  const box = await dot('Welcome, step 1 of 7').boundingBox();
+  expect([box?.width, box?.height]).toEqual([48, 48]);
+  await expectNoSeriousViolations(page, 'the welcome step');
+
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByText('How will you use Castiva?')).toBeVisible();
+  await expect(dot('Welcome, step 1 of 7')).toBeEnabled();
+  await expectNoSeriousViolations(page, 'the occupation step');
+  await page.getByLabel('As a teacher', { exact: true }).click();
+  await expect(page.getByText('Hate missing the latest?')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the newsletter step');
+  await page.getByRole('button', { name: 'No thanks' }).click();
+  await expect(page.getByText('How did you hear about us?')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the referrer step');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByText('You can always choose another option later.')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the usage step');
+  await page.getByLabel('Podcast', { exact: true }).click();
+  await expect(page.getByText('Let’s add a podcast')).toBeVisible();
+  // The arrow before the words is drawing, not part of the name.
+  const back = page.getByRole('link', { name: /^return to previous step$/i });
+  await expect(back).toBeVisible();
+  await expectNoSeriousViolations(page, 'the podcast step');
+  await back.click();
+  await expect(page.getByText('You can always choose another option later.')).toBeVisible();
 });
 
 test('settings and both notification screens; each e-mail switch is a switch that flips', async ({

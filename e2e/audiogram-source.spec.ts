@@ -33,6 +33,9 @@ const shownOpacity = (locator: Locator) =>
     return opacity;
   });
 
+/** A favourite's picture, inside its touch area. */
+const picture = (item: Locator) => item.locator(':scope > div').first();
+
 /** Requests to the podcast service, as path and query. */
 function podcastRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -240,24 +243,43 @@ test.describe('the audiogram wizard, first step', () => {
 
     const strip = page.getByTestId('favorite-podcasts');
     const items = ['Chess Corner', 'Travel Notes', 'The Garden Hour'].map((title) =>
-      strip.getByRole('button', { name: title }),
+      strip.getByRole('radio', { name: title }),
     );
-    for (const item of items) await expect(item).toBeVisible();
+    for (const item of items) {
+      await expect(item).toBeVisible();
+      const box = await item.boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+    }
     const open = visible(page.getByText(/^Episode \d+: /)).first();
     const openTitle = (await open.innerText()).replace(/^Episode \d+: /, '');
     for (const [index, title] of ['Chess Corner', 'Travel Notes', 'The Garden Hour'].entries()) {
-      await expect.poll(() => shownOpacity(items[index])).toBe(title === openTitle ? 1 : 0.5);
+      await expect
+        .poll(() => shownOpacity(picture(items[index])))
+        .toBe(title === openTitle ? 1 : 0.5);
+      // The open one is the checked choice.
+      await expect(items[index]).toHaveAttribute('aria-checked', String(title === openTitle));
     }
     await saveScreenshot('audiogram-favourites');
 
     const other = openTitle === 'Chess Corner' ? 'Travel Notes' : 'Chess Corner';
-    await strip.getByRole('button', { name: other }).click();
+    await strip.getByRole('radio', { name: other }).click();
     // The old panel, strip and all, fades out while the new one fades in.
     await expect(strip).toHaveCount(1);
     await expect(
       visible(page.getByText(new RegExp(`^Episode \\d+: ${other}$`))).first(),
     ).toBeVisible();
-    await expect.poll(() => shownOpacity(strip.getByRole('button', { name: other }))).toBe(1);
+    await expect
+      .poll(() => shownOpacity(picture(strip.getByRole('radio', { name: other }))))
+      .toBe(1);
+    await expect(strip.getByRole('radio', { name: other })).toHaveAttribute('aria-checked', 'true');
+
+    // Space chooses a favourite as a press does.
+    await strip.getByRole('radio', { name: 'The Garden Hour' }).press('Space');
+    await expect(visible(page.getByText(/^Episode \d+: The Garden Hour$/)).first()).toBeVisible();
+    await expect(strip.getByRole('radio', { name: 'The Garden Hour' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 });
 

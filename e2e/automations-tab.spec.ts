@@ -197,21 +197,36 @@ test.describe('the demo account', () => {
 
   test('deletes an automation at once, with no question', async ({ page, stack }) => {
     const [clips, youtube, email] = automations;
-    await injectFault(stack, {
-      method: 'DELETE',
-      path: subscriptionPath(email.autoCreateSubscriptionId),
-      kind: 'delay',
-      delayMs: 1500,
+    const path = subscriptionPath(email.autoCreateSubscriptionId);
+    const isDelete = (request: Request) =>
+      request.method() === 'DELETE' && new URL(request.url()).pathname === path;
+    // The delete is held on its way until the card has gone, so no answer can come first.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
     });
+    await page.route(
+      (url) => url.pathname === path,
+      async (route) => {
+        if (isDelete(route.request())) await held;
+        await route.fallback();
+      },
+    );
     await openTab(page);
     await expect(card(page, email)).toBeAttached();
 
+    const sent = page.waitForRequest(isDelete);
     await openOptions(page, email);
     await page.getByText('Delete', { exact: true }).click();
-    // Gone before the back-end has answered.
-    await expect(card(page, email)).toHaveCount(0, { timeout: 1000 });
+    await sent;
+    await expect(card(page, email)).toHaveCount(0);
     await expect(card(page, clips)).toBeAttached();
     await expect(card(page, youtube)).toBeAttached();
+    expect((await listOnBackend(stack, session)).map((automation) => automation.title)).toEqual(
+      automations.map((automation) => automation.title),
+    );
+
+    release();
     await expect
       .poll(async () => (await listOnBackend(stack, session)).map((automation) => automation.title))
       .toEqual([clips.title, youtube.title]);

@@ -98,6 +98,9 @@ test.describe('the clip step', () => {
 
     await expect(startField(page)).toHaveValue('00:00.000');
     await expect(endField(page)).toHaveValue('01:00.000');
+    // Named by what they hold, never by the time shown as their placeholder.
+    await expect(startField(page)).toHaveAccessibleName('Start');
+    await expect(endField(page)).toHaveAccessibleName('End');
     await expect(selectedLength(page)).toHaveText('01:00 MIN SELECTED');
     await typedTimesShown(page);
     await saveScreenshot('clip-step');

@@ -15,6 +15,9 @@ const SUBSCRIPTION_PATH = /\/api\/v1\/podcast\/auto-create\/subscription\/\d+$/;
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
+/** A card of the screen, by its caption: its name goes on with what it shows. */
+const stepCard = (page: Page, caption: string) =>
+  visible(page.getByRole('button', { name: new RegExp(`^${caption} `) }));
 const text = (page: Page, value: string | RegExp) =>
   visible(page.getByText(value, typeof value === 'string' ? { exact: true } : undefined));
 
@@ -46,7 +49,7 @@ async function openEditScreen(page: Page, automation: Automation) {
   await page.goto('/');
   await page.getByTestId('tab-AutomationCMS').click();
   const card = page.getByTestId(`automation-card-${automation.autoCreateSubscriptionId}`);
-  await card.getByRole('button', { name: 'Options' }).click();
+  await card.getByRole('button', { name: `Options for ${automation.title}` }).click();
   await button(page, 'Edit automation').click();
   await expect(text(page, 'Edit automation')).toBeVisible();
 }
@@ -73,7 +76,7 @@ test('the clip automation changes its clip length, then its template', async ({
   await expect(text(page, 'Castiva AI: 30 sec')).toBeVisible();
   await saveScreenshot('edit-automation');
 
-  await button(page, 'Audio selection').click();
+  await stepCard(page, 'Audio selection').click();
   await expect(text(page, 'How should we select audio for each video?')).toBeVisible();
   // Once the sheet has slid into place.
   await expect(button(page, 'Update automation')).toBeInViewport({ ratio: 1 });
@@ -100,7 +103,7 @@ test('the clip automation changes its clip length, then its template', async ({
 
   const picture = page.getByTestId('Visuals picture').locator('img');
   await expect(picture.first()).toHaveAttribute('src', new RegExp(clips.templateId));
-  await button(page, 'Visuals').click();
+  await stepCard(page, 'Visuals').click();
   await button(page, 'Change template').click();
   await expect(text(page, 'Choose a template')).toBeVisible();
   await expect(
@@ -128,7 +131,7 @@ test('the e-mail automation starts posting to YouTube', async ({ page, stack }) 
   page.on('dialog', (dialog) => void dialog.accept(stack.backend.settings.demoEmail));
   await openEditScreen(page, email);
 
-  const output = button(page, 'Output');
+  const output = stepCard(page, 'Output');
   await expect(output.getByText(stack.backend.settings.demoEmail, { exact: true })).toBeVisible();
   await output.click();
   await expect(text(page, 'Where should we output videos to?')).toBeVisible();

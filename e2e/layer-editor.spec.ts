@@ -72,16 +72,18 @@ test.describe('the layer editor', () => {
     // A family with a regular face only: bold cannot be had.
     await button(toolbar(page), 'Montserrat Black').click();
     await tab(page, 'style').click();
-    await button(toolbar(page), 'bold').click();
+    await button(toolbar(page), 'Bold').click();
     await expect(
-      visible(page.getByText('Not available for this font', { exact: true })),
+      visible(page.getByTestId('tooltip-overlay').getByText('Not available for this font')),
     ).toBeVisible();
+    // A screen reader hears what the tooltip shows.
+    await expect(page.locator('#castiva-announcer')).toHaveText('Not available for this font');
 
     // The family with all four faces: bold, and the size knob to the right end.
     await tab(page, 'font').click();
     await button(toolbar(page), 'Roboto').click();
     await tab(page, 'style').click();
-    await button(toolbar(page), 'bold').click();
+    await button(toolbar(page), 'Bold').click();
     await tab(page, 'font').click();
     const size = visible(page.getByTestId('font-size-slider'));
     await dragKnob(page, size.getByTestId('font-size-slider-knob'), 1000);
@@ -111,11 +113,11 @@ test.describe('the layer editor', () => {
     await expect(editorTitle(page, 'Waveform')).toBeVisible();
     const strip = visible(page.getByTestId('waveform-picker'));
 
-    await button(strip, 'none').click();
+    await button(strip, 'No waveform').click();
     await expect(editorCanvas(page).getByTestId('soundwave-editor')).toHaveCount(0);
     await expect(editorCanvas(page).locator('svg')).toHaveCount(0);
 
-    await button(strip, 'linearDots').click();
+    await button(strip, 'Dots').click();
     const picture = editorCanvas(page).getByTestId('soundwave-editor').locator('svg');
     await expect(picture).toHaveAttribute('viewBox', LINEAR_DOTS_VIEW_BOX);
 
@@ -146,7 +148,7 @@ test.describe('the layer editor', () => {
     await button(page, 'progress').click();
     await expect(editorTitle(page, 'Progress')).toBeVisible();
 
-    await button(toolbar(page), 'twoColorBar').click();
+    await button(toolbar(page), 'Two-colour bar').click();
     const bar = editorCanvas(page).getByTestId('bar-progress');
     await expect(bar).toBeVisible();
     await expect(bar).toHaveCSS('background-color', TRACK_RGB);

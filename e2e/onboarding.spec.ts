@@ -8,11 +8,11 @@ const RESPONSE_PATH = '/api/v1/castiva-user/questionaire/response';
 const PASSWORD = 'onboarding-pass-1';
 const WIZARD_FIRST_STEP = 'Add audio to create a shareable';
 const STEP_DOTS = [
-  'OnboardingWelcome',
-  'OnboardingOccupation',
-  'OnboardingNewsletter',
-  'OnboardingReferrer',
-  'OnboardingRouter',
+  'Welcome, step 1 of 7',
+  'Occupation, step 2 of 7',
+  'Newsletter, step 3 of 7',
+  'Referral, step 4 of 7',
+  'Video topic, step 5 of 7',
 ];
 
 type Sent = { questionnaire: unknown[]; preference: unknown[] };
@@ -83,7 +83,7 @@ test('"Other" submits from the usage step and ends on the tabs', async ({
   for (const name of STEP_DOTS.slice(0, 4)) {
     await expect(page.getByRole('button', { name, exact: true })).toBeEnabled();
   }
-  await expect(page.getByRole('button', { name: 'OnboardingRouter', exact: true })).toBeDisabled();
+  await expect(page.getByRole('button', { name: STEP_DOTS[4], exact: true })).toBeDisabled();
   await saveScreenshot('onboarding-usage');
 
   await page.getByLabel('Other', { exact: true }).click();

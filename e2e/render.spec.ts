@@ -124,9 +124,17 @@ test('names and renders the video, closes onto Home and lists it first', async (
   ).toBeVisible();
   // The ring: its trail and its arc.
   await expect(visible(page.getByTestId('rendering-progress')).locator('circle')).toHaveCount(2);
+  // Said as a progress bar with its value, and politely at coarse steps.
+  const bar = visible(page.getByRole('progressbar', { name: 'Rendering progress' }));
+  await expect(bar).toHaveAttribute('aria-valuenow', '0');
+  await expect(visible(page.getByTestId('rendering-announcement'))).toHaveText('Rendering started');
+  await expect(page.getByTestId('rendering-announcement')).toHaveAttribute('aria-live', 'polite');
   await saveScreenshot('rendering-step');
 
   await renderedOntoHome(page);
+  // The end is said from outside the screen, which has gone.
+  await expect(page.locator('#castiva-announcer')).toHaveText('Your video is ready');
+  await expect(page.locator('#castiva-announcer')).toHaveAttribute('aria-live', 'polite');
 
   const { demoEmail } = stack.backend.settings;
   const episode = await shortEpisode(stack, session);

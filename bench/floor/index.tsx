@@ -1,10 +1,18 @@
 // The bench's floor: the libraries the app's browser build takes, imported the way the app
-// imports them, and two screens of plain text. What the app's start weighs above this is its
+// imports them (every font face, and a second screen in a script of its own, fetched when it
+// first opens), and two screens of plain text. What the app's start weighs above this is its
 // own code.
 import 'react-native-get-random-values';
 
 import Montserrat400 from '@expo-google-fonts/montserrat/400Regular';
+import Montserrat400Italic from '@expo-google-fonts/montserrat/400Regular_Italic';
+import Montserrat500 from '@expo-google-fonts/montserrat/500Medium';
+import Montserrat700 from '@expo-google-fonts/montserrat/700Bold';
+import Montserrat700Italic from '@expo-google-fonts/montserrat/700Bold_Italic';
+import Roboto300 from '@expo-google-fonts/roboto/300Light';
 import Roboto400 from '@expo-google-fonts/roboto/400Regular';
+import Roboto500 from '@expo-google-fonts/roboto/500Medium';
+import Roboto700 from '@expo-google-fonts/roboto/700Bold';
 import * as ActionSheet from '@expo/react-native-action-sheet';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -40,6 +48,7 @@ import * as JwtDecode from 'jwt-decode';
 import * as Normalizr from 'normalizr';
 import * as Polished from 'polished';
 import * as HookForm from 'react-hook-form';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import * as GestureHandler from 'react-native-gesture-handler';
 import * as MaskInput from 'react-native-mask-input';
@@ -60,7 +69,14 @@ import * as Yup from 'yup';
 // Held, so that no import can be dropped as unused.
 const libraries = [
   Montserrat400,
+  Montserrat400Italic,
+  Montserrat500,
+  Montserrat700,
+  Montserrat700Italic,
+  Roboto300,
   Roboto400,
+  Roboto500,
+  Roboto700,
   ActionSheet,
   FontAwesome,
   FontAwesome5,
@@ -126,11 +142,11 @@ function First({ navigation }: StackScreenProps<Routes, 'First'>) {
 }
 
 function Second() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#14151a' }}>
-      <Text style={{ color: 'white' }}>Floor second screen</Text>
-    </View>
-  );
+  const [Screen, setScreen] = useState<ComponentType | undefined>();
+  useEffect(() => {
+    void import('./second').then((loaded) => setScreen(() => loaded.Second));
+  }, []);
+  return Screen ? <Screen /> : <View style={{ flex: 1, backgroundColor: '#14151a' }} />;
 }
 
 function App() {

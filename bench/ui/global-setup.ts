@@ -9,9 +9,14 @@ const FLOOR_DIR = path.join(ROOT, 'bench', 'floor');
 export const FLOOR_BUILD_DIR = path.join(ROOT, 'dist', 'floor-web');
 
 const FLOOR_INPUTS = [
-  ...['index.tsx', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'].map((name) =>
-    path.join(FLOOR_DIR, name),
-  ),
+  ...[
+    'index.tsx',
+    'second.tsx',
+    'app.json',
+    'babel.config.js',
+    'metro.config.js',
+    'package.json',
+  ].map((name) => path.join(FLOOR_DIR, name)),
   path.join(ROOT, 'package-lock.json'),
 ];
 

@@ -1,18 +1,13 @@
 // The browser bench: what each gesture costs in React commits, long tasks, dropped frames and
-// layout, at x1 and x4 CPU throttle, and what the landing weighs against a floor app with the
-// same libraries. It prints; only a road that no longer leads to its gesture fails it.
+// layout, at x1 and x4 CPU throttle (the landing is in landing.bench.ts). It prints; only a road
+// that no longer leads to its gesture fails it.
 // Run: npm run bench
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { createAccount } from '../../e2e/support/accounts';
 import { customizeStepper } from '../../e2e/support/customize';
 import { expect, INSTANT_JOB_SPEED, test } from '../../e2e/support/fixtures';
 import { storeSession } from '../../e2e/support/session';
-import { startStaticServer } from '../../e2e/support/staticServer';
-import { WEB_BUILD_DIR } from '../../e2e/support/webBuild';
 import {
   clipStepTitle,
   openAudiogramWizard,
@@ -24,15 +19,11 @@ import {
   videoTypeCard,
   visible,
 } from '../../e2e/support/wizard';
-import { FLOOR_BUILD_DIR } from './global-setup';
 import { addProbe, measure, printRows, type Measured, type Row } from './probe';
 
 test.use({ jobSpeed: INSTANT_JOB_SPEED });
 
 const THROTTLES = [1, 4];
-const LANDING_LOADS = 9;
-const LANDING_TEXT = 'Join 1,000,000+ podcasters';
-const FLOOR_TEXT = 'Floor landing';
 
 const button = (page: Page, name: string) =>
   visible(page.getByRole('button', { name, exact: true }));
@@ -84,25 +75,6 @@ async function openPage(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   return cdp;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-/** The scripts index.html names, gzipped, in bytes. */
-function firstScriptsGzipped(buildDir: string): { count: number; raw: number; gzipped: number } {
-  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  let raw = 0;
-  let gzipped = 0;
-  for (const source of sources) {
-    const body = readFileSync(path.join(buildDir, source));
-    raw += body.length;
-    gzipped += gzipSync(body).length;
-  }
-  return { count: sources.length, raw, gzipped };
 }
 
 test('the browser bench', async ({ page, browser, stack }) => {
@@ -226,64 +198,4 @@ test('the browser bench', async ({ page, browser, stack }) => {
     '"screen commits": commits that re-rendered a screen of a navigator (new route props);',
     'the others stay inside the screen. Rect calls: getBoundingClientRect; layouts: Chromium LayoutCount.',
   );
-
-  // The landing against the floor: alternating cold loads, each in a fresh context.
-  const floor = await startStaticServer({ root: FLOOR_BUILD_DIR });
-  try {
-    const times: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
-    const idle: Record<'app' | 'floor', Row[]> = { app: [], floor: [] };
-    for (let round = 0; round < LANDING_LOADS; round += 1) {
-      for (const [which, origin, shown] of [
-        ['app', stack.appOrigin, LANDING_TEXT],
-        ['floor', floor.origin, FLOOR_TEXT],
-      ] as const) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-        const cold = await context.newPage();
-        const coldCdp = await openPage(cold);
-        await cold.goto(origin);
-        // Polled each frame: the first frame that shows the text.
-        await cold.waitForFunction((wanted) => document.body.innerText.includes(wanted), shown, {
-          polling: 'raf',
-        });
-        times[which].push(await cold.evaluate(() => performance.now()));
-        if (round === 0) {
-          await cold.waitForTimeout(1500);
-          idle[which].push(
-            await measure(cold, coldCdp, `${which} landing, idle 3 s`, 1, {
-              gesture: () => cold.waitForTimeout(3000),
-              settleMs: 0,
-            }),
-          );
-        }
-        await context.close();
-      }
-    }
-    const app = firstScriptsGzipped(WEB_BUILD_DIR);
-    const base = firstScriptsGzipped(FLOOR_BUILD_DIR);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-    console.table({
-      'first scripts (gzipped)': {
-        app: `${kb(app.gzipped)} in ${app.count}`,
-        floor: `${kb(base.gzipped)} in ${base.count}`,
-        ratio: (app.gzipped / base.gzipped).toFixed(2),
-      },
-      'first scripts (raw)': {
-        app: kb(app.raw),
-        floor: kb(base.raw),
-        ratio: (app.raw / base.raw).toFixed(2),
-      },
-      [`time to landing, median of ${LANDING_LOADS}`]: {
-        app: `${median(times.app).toFixed(0)} ms`,
-        floor: `${median(times.floor).toFixed(0)} ms`,
-        ratio: (median(times.app) / median(times.floor)).toFixed(2),
-      },
-      'idle busy per frame': {
-        app: `${idle.app[0].busyPerFrame.toFixed(2)} ms`,
-        floor: `${idle.floor[0].busyPerFrame.toFixed(2)} ms`,
-        ratio: (idle.app[0].busyPerFrame / idle.floor[0].busyPerFrame).toFixed(2),
-      },
-    });
-  } finally {
-    await floor.close();
-  }
 });

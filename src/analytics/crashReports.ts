@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { SentryOptions } from '../config/env';
+import { isSessionEnded } from '../services/sessionEnd';
 
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
@@ -36,9 +37,14 @@ const inScope = (context: ReportContext, capture: () => string): string => {
   return eventId;
 };
 
-/** Reports `error`; the result is the report's event id, for texts that name it. */
+/**
+ * Reports `error`; the result is the report's event id, for texts that name it. An ended session
+ * is no crash (its log-out is the whole answer): nothing is reported and the id is empty.
+ */
 export const reportException = (error: unknown, context: ReportContext = {}): string =>
-  inScope(context, () => Sentry.captureException(toReportableError(error)));
+  isSessionEnded(error)
+    ? ''
+    : inScope(context, () => Sentry.captureException(toReportableError(error)));
 
 /** Reports `message`; the result is the report's event id. */
 export const reportMessage = (message: string, context: ReportContext = {}): string =>
@@ -97,3 +103,29 @@ export const crashReportOptions = (
   beforeBreadcrumb: scrubBreadcrumb,
   beforeSend: scrubEvent,
 });
+
+type Integration = Parameters<typeof Sentry.addIntegration>[0];
+
+/**
+ * The integrations that watch the page (console, requests, taps and timers for breadcrumbs,
+ * sessions) and cost the start its time; catching a crash and sending it are not among them.
+ */
+const LATER_INTEGRATIONS = new Set(['Breadcrumbs', 'BrowserApiErrors', 'BrowserSession']);
+
+/**
+ * Starts the client with what catches and sends a crash, so a crash in the start is reported;
+ * the result adds the other default integrations, once the first screen has drawn.
+ */
+export function startCrashReports(options: Sentry.ReactNativeOptions): () => void {
+  let later: Integration[] = [];
+  Sentry.init({
+    ...options,
+    integrations: (defaults: Integration[]) => {
+      later = defaults.filter((integration) => LATER_INTEGRATIONS.has(integration.name));
+      return defaults.filter((integration) => !LATER_INTEGRATIONS.has(integration.name));
+    },
+  });
+  return () => {
+    for (const integration of later.splice(0)) Sentry.addIntegration(integration);
+  };
+}

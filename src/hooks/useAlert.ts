@@ -1,6 +1,12 @@
 import { createContext, useContext, useMemo } from 'react';
 
-import type { AlertId, AlertMeta, AlertOptions, AlertType } from '../state/alert';
+import {
+  UNSHOWN_ALERT_ID,
+  type AlertId,
+  type AlertMeta,
+  type AlertOptions,
+  type AlertType,
+} from '../state/alert';
 import { useEndedSessionGuard } from './useEndedSessionGuard';
 
 /** The alert API; both functions keep their identity for the whole life of `AlertManager`. */
@@ -19,22 +25,17 @@ export type AlertApi = {
 
 export const AlertContext = createContext<AlertApi | null>(null);
 
-/** The id `showAlert` answers for an error it does not show; no entry ever has it. */
-export const UNSHOWN_ALERT_ID: AlertId = 0;
-
 export const useAlert = (): AlertApi => {
   const api = useContext(AlertContext);
   if (!api) {
     throw new Error('useAlert must be used inside AlertManager');
   }
   const endedUnder = useEndedSessionGuard();
-  // A screen whose call failed because its session ended shows no error of its own.
+  // A screen whose session was refused under it shows no error of its own.
   return useMemo<AlertApi>(
     () => ({
       showAlert: (type, options, meta) =>
-        type === 'error' && endedUnder(meta)
-          ? UNSHOWN_ALERT_ID
-          : api.showAlert(type, options, meta),
+        type === 'error' && endedUnder() ? UNSHOWN_ALERT_ID : api.showAlert(type, options, meta),
       hideAlert: api.hideAlert,
     }),
     [api, endedUnder],

@@ -1,17 +1,17 @@
 import { useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { isSessionRefused, refusedSessionCount } from '../services/sessionEnd';
+import { refusedSessionCount } from '../services/sessionEnd';
 
 type MaybeSessionState = { auth?: { token?: string } } | undefined;
 
 /**
- * Whether a failure belongs to a session that the service refused under the screen: the failure
- * says so, or the screen was last drawn signed in before that refusal logged out. Such failures
- * show nothing: the signed-out screens are the whole answer. Screens drawn since are not
- * affected, so the sign-in screens keep their own failures.
+ * Whether the screen was last drawn signed in before a session refusal logged out: whatever it
+ * still has to say shows nothing, the signed-out screens are the whole answer. Screens drawn
+ * since are not affected, so the sign-in screens keep their own failures. (A failure that is
+ * itself a refused session is dropped where every error alert is pushed, `pushAlert`.)
  */
-export function useEndedSessionGuard(): (error?: unknown) => boolean {
+export function useEndedSessionGuard(): () => boolean {
   const context = useContext(ReactReduxContext);
   // The count of refused sessions when the screen was last drawn signed in; read from the
   // store, not subscribed: what counts is the session the screen was drawn in.
@@ -22,9 +22,7 @@ export function useEndedSessionGuard(): (error?: unknown) => boolean {
     }
   });
   return useCallback(
-    (error?: unknown) =>
-      isSessionRefused(error) ||
-      (drawnAt.current !== undefined && refusedSessionCount() > drawnAt.current),
+    () => drawnAt.current !== undefined && refusedSessionCount() > drawnAt.current,
     [],
   );
 }

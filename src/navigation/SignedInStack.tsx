@@ -2,40 +2,35 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { lazyScreen } from './lazyScreen';
 import type { SignedInStackParamList } from './routes';
+import { loadSignedInScreens } from './screenScripts';
 import { AlertTransition, STACK_DEFAULTS, TransparentCard } from './transitions';
 
 const Stack = createStackNavigator<SignedInStackParamList>();
 
 // Each screen loads when it first opens, so a start draws only what it shows.
-const AppTabsScreen = lazyScreen(() => import('./signedInScreens').then((m) => m.AppTabsScreen()));
-const FeedomatWizard = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.FeedomatWizard()),
-);
-const AudiogramWizard = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.AudiogramWizard()),
-);
-const EditFeedomat = lazyScreen(() => import('./signedInScreens').then((m) => m.EditFeedomat()));
+const AppTabsScreen = lazyScreen(() => loadSignedInScreens().then((m) => m.AppTabsScreen()));
+const FeedomatWizard = lazyScreen(() => loadSignedInScreens().then((m) => m.FeedomatWizard()));
+const AudiogramWizard = lazyScreen(() => loadSignedInScreens().then((m) => m.AudiogramWizard()));
+const EditFeedomat = lazyScreen(() => loadSignedInScreens().then((m) => m.EditFeedomat()));
 const ReviewPromptModal = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.ReviewPromptModal()),
+  loadSignedInScreens().then((m) => m.ReviewPromptModal()),
 );
-const FeedbackModal = lazyScreen(() => import('./signedInScreens').then((m) => m.FeedbackModal()));
-const VideoDetailModal = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.VideoDetailModal()),
-);
+const FeedbackModal = lazyScreen(() => loadSignedInScreens().then((m) => m.FeedbackModal()));
+const VideoDetailModal = lazyScreen(() => loadSignedInScreens().then((m) => m.VideoDetailModal()));
 const ImageCropperModal = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.ImageCropperModal()),
+  loadSignedInScreens().then((m) => m.ImageCropperModal()),
 );
 const UpdateEmailScreen = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.UpdateEmailScreen()),
+  loadSignedInScreens().then((m) => m.UpdateEmailScreen()),
 );
 const VerifyEmailScreen = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.VerifyEmailScreen()),
+  loadSignedInScreens().then((m) => m.VerifyEmailScreen()),
 );
-const ReclipWizard = lazyScreen(() => import('./signedInScreens').then((m) => m.ReclipWizard()));
-const ClipPreSelect = lazyScreen(() => import('./signedInScreens').then((m) => m.ClipPreSelect()));
-const Settings = lazyScreen(() => import('./signedInScreens').then((m) => m.Settings()));
+const ReclipWizard = lazyScreen(() => loadSignedInScreens().then((m) => m.ReclipWizard()));
+const ClipPreSelect = lazyScreen(() => loadSignedInScreens().then((m) => m.ClipPreSelect()));
+const Settings = lazyScreen(() => loadSignedInScreens().then((m) => m.Settings()));
 const SocialShareContainerScreen = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.SocialShareContainerScreen()),
+  loadSignedInScreens().then((m) => m.SocialShareContainerScreen()),
 );
 
 export function SignedInStack() {

@@ -1,26 +1,38 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { LandingScreen } from '../blocks/accounts/LandingScreen';
+import { whenIdle } from '../root/afterFirstScreen';
 import { lazyScreen } from './lazyScreen';
 import type { SignedOutStackParamList } from './routes';
+import { loadSignedOutScreens, prefetch, prefetchSignedIn } from './screenScripts';
 import { OnboardingTransition, STACK_DEFAULTS } from './transitions';
 
 const Stack = createStackNavigator<SignedOutStackParamList>();
 
 // Only the landing screen is drawn at start; the others load when first opened.
-const LoginScreen = lazyScreen(() => import('./signedOutScreens').then((m) => m.LoginScreen()));
-const SignupScreen = lazyScreen(() => import('./signedOutScreens').then((m) => m.SignupScreen()));
-const OnboardingStack = lazyScreen(() =>
-  import('./signedOutScreens').then((m) => m.OnboardingStack()),
-);
+const LoginScreen = lazyScreen(() => loadSignedOutScreens().then((m) => m.LoginScreen()));
+const SignupScreen = lazyScreen(() => loadSignedOutScreens().then((m) => m.SignupScreen()));
+const OnboardingStack = lazyScreen(() => loadSignedOutScreens().then((m) => m.OnboardingStack()));
 const ForgotPasswordScreen = lazyScreen(() =>
-  import('./signedOutScreens').then((m) => m.ForgotPasswordScreen()),
+  loadSignedOutScreens().then((m) => m.ForgotPasswordScreen()),
 );
 const ResetPasswordScreen = lazyScreen(() =>
-  import('./signedOutScreens').then((m) => m.ResetPasswordScreen()),
+  loadSignedOutScreens().then((m) => m.ResetPasswordScreen()),
 );
 
 export function SignedOutStack() {
+  // Once the first screen has drawn and the page is idle, the scripts of the forms and of the
+  // signed-in screens come: a sign-in then waits for no script.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetch(loadSignedOutScreens);
+        prefetchSignedIn(whenIdle);
+      }),
+    [],
+  );
+
   return (
     <Stack.Navigator initialRouteName="Landing" screenOptions={STACK_DEFAULTS}>
       <Stack.Screen name="Landing" component={LandingScreen} />

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useMixpanel } from '../analytics/useMixpanel';
+import { firstScreenCommitted } from '../root/afterFirstScreen';
 import { isLoggedInSelector } from '../state/auth';
 import { AppLevelProviders } from './AppLevelProviders';
 import { useDeepLinking } from './deepLinks/useDeepLinking';
@@ -25,6 +27,8 @@ export function Navigation() {
   useSessionBootstrap(navigationRef);
   useReviewPrompt(navigationRef);
   useExperimentsLoader();
+  // The navigator mounts with its first screen: what that screen does not need starts now.
+  useEffect(firstScreenCommitted, []);
 
   // Each stack is its own navigator, so switching starts the other one afresh at its first route.
   return (

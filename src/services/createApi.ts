@@ -1,13 +1,13 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { create, getAdapter, isAxiosError, type AxiosInstance } from 'axios';
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 // The leaf module, not the slice's index: the session actions there reach the clients again.
 import { tokenSelector } from '../state/auth/selectors';
-import { scrubHttpError, timeoutAsNetworkError } from './errors';
+import { scrubHttpError } from './errors';
 import { isTokenValid } from './isTokenValid';
 import { serializeParams } from './query';
 import { endSession, refuseSession, SessionEndedError, SessionRefusedError } from './sessionEnd';
-import { REQUEST_TIMEOUT_MS } from './timeouts';
+import { endsInTime, REQUEST_TIMEOUT_MS } from './timeouts';
 
 /** The part of the store state the service calls read: the session token. */
 export type ServiceState = Parameters<typeof tokenSelector>[0];
@@ -16,7 +16,8 @@ export type ServiceDispatch = ThunkDispatch<ServiceState, unknown, UnknownAction
 export type ServiceThunk<R> = ThunkAction<Promise<R>, ServiceState, unknown, UnknownAction>;
 
 export type Operation<R> = (api: AxiosInstance) => Promise<R>;
-export type CallApi = <R>(operation: Operation<R>) => ServiceThunk<R | undefined>;
+/** An ended session rejects (`SessionEndedError`): a call never answers nothing. */
+export type CallApi = <R>(operation: Operation<R>) => ServiceThunk<R>;
 
 export type CreateApiOptions = {
   baseURL: string;
@@ -31,7 +32,8 @@ export type CreateApiOptions = {
 
 /**
  * An instance without token, hooks or retries: axios' own status and network errors. A request
- * that outlasts its time-out fails with no answer, the road of a dropped connection.
+ * that outlasts its time-out (`timeout`, the instance's or the request's own) is stopped and
+ * fails with no answer, the road of a dropped connection.
  */
 export const createHttpInstance = (baseURL?: string): AxiosInstance => {
   const api = create({
@@ -39,9 +41,19 @@ export const createHttpInstance = (baseURL?: string): AxiosInstance => {
     timeout: REQUEST_TIMEOUT_MS,
     paramsSerializer: { serialize: serializeParams },
   });
-  api.interceptors.response.use(undefined, (error: unknown) =>
-    Promise.reject(timeoutAsNetworkError(error)),
-  );
+  const send = getAdapter(api.defaults.adapter);
+  // The time-out runs on the app's clock rather than the transport's, so every time-out of the
+  // app takes the same road.
+  api.defaults.adapter = (config) => {
+    const { timeout, signal } = config;
+    if (!timeout) return send(config);
+    const stop = new AbortController();
+    if (signal?.aborted) stop.abort();
+    signal?.addEventListener?.('abort', () => stop.abort());
+    return endsInTime(send({ ...config, timeout: 0, signal: stop.signal }), timeout, () =>
+      stop.abort(),
+    );
+  };
   return api;
 };
 

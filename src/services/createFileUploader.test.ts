@@ -2,7 +2,7 @@ import { uploadMultipart } from '../platform/upload';
 import { MALFORMED_ANSWER } from './answers';
 import { createFileUploader } from './createFileUploader';
 import { createTestStore, tokenExpiringIn } from './testUtils';
-import { SessionEndedError } from './sessionEnd';
+import { SessionEndedError, SessionRefusedError } from './sessionEnd';
 import { transferTimeoutMs } from './timeouts';
 
 jest.mock('../platform/upload', () => ({ uploadMultipart: jest.fn() }));
@@ -88,6 +88,30 @@ it('logs out and sends nothing on an expired token', async () => {
   );
   expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
   expect(upload).not.toHaveBeenCalled();
+});
+
+it('a 401 to the background-picture upload ends the session once; uploads still under way only fail', async () => {
+  upload.mockResolvedValue({ status: 401, body: '{"message":"Unauthorized"}' });
+  const store = createTestStore(token, { clearsOnLogout: true });
+  const uploadPicture = () =>
+    store.dispatch(
+      createFileUploader({ baseURL, useBearerPrefix: false })('/background/blob?userId=7', {
+        ...file,
+        fieldName: 'imageFile',
+        method: 'PUT',
+      }),
+    );
+
+  const outcomes = await Promise.allSettled([uploadPicture(), uploadPicture()]);
+  expect(outcomes.map((outcome) => outcome.status === 'rejected' && outcome.reason)).toEqual([
+    expect.any(SessionRefusedError),
+    expect.any(SessionRefusedError),
+  ]);
+  expect(upload).toHaveBeenCalledTimes(2);
+  expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);
+  // Signed out: nothing more goes out.
+  await expect(uploadPicture()).rejects.toThrow();
+  expect(upload).toHaveBeenCalledTimes(2);
 });
 
 it('ends an upload that never answers by its time-out, which follows the size, in "Network Error"', async () => {

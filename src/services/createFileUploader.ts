@@ -1,6 +1,5 @@
 import { getFileInfo } from '../platform/files';
 import { uploadMultipart, type UploadMethod } from '../platform/upload';
-import { withTimeout } from '../utils/withTimeout';
 import { MALFORMED_ANSWER } from './answers';
 import {
   authorizationHeader,
@@ -8,8 +7,7 @@ import {
   refuseEndedSession,
   type ServiceThunk,
 } from './createApi';
-import { NETWORK_ERROR } from './errors';
-import { transferTimeoutMs } from './timeouts';
+import { endsInTime, transferTimeoutMs } from './timeouts';
 
 /** The file's size, when the file system tells it: the upload's time-out follows it. */
 const sizeOf = async (fileUri: string): Promise<number | undefined> => {
@@ -37,22 +35,16 @@ export type FileUpload = {
   params?: Readonly<Record<string, string>>;
 };
 
-export type UploadFile = <T = unknown>(
-  path: string,
-  upload: FileUpload,
-) => ServiceThunk<T | undefined>;
+export type UploadFile = <T = unknown>(path: string, upload: FileUpload) => ServiceThunk<T>;
 
 export const createFileUploader =
   ({ baseURL, useBearerPrefix = true }: FileUploaderOptions): UploadFile =>
-  <T>(
-    path: string,
-    { fieldName, fileUri, method = 'POST', params }: FileUpload,
-  ): ServiceThunk<T | undefined> =>
+  <T>(path: string, { fieldName, fileUri, method = 'POST', params }: FileUpload): ServiceThunk<T> =>
   async (dispatch, getState) => {
     const token = readValidToken(dispatch, getState);
     const bytes = await sizeOf(fileUri);
-    // A transfer that outlasts its time-out has failed as a dropped connection has.
-    const { status, body } = await withTimeout(
+    // The background transfer cannot be stopped: a late end is dropped.
+    const { status, body } = await endsInTime(
       uploadMultipart({
         url: `${baseURL}${path}`,
         fileUri,
@@ -62,7 +54,6 @@ export const createFileUploader =
         params,
       }),
       transferTimeoutMs(bytes),
-      NETWORK_ERROR,
     );
     if (status === 401) {
       throw refuseEndedSession(dispatch, getState, token);

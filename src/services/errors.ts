@@ -16,6 +16,9 @@ export const backendMessage = (error: unknown): string | undefined => {
 export const failureError = (error: unknown, fallback: string): Error =>
   isSessionEnded(error) ? (error as Error) : new Error(backendMessage(error) ?? fallback);
 
+/** The HTTP client's text for a request that got no answer. */
+export const NETWORK_ERROR = 'Network Error';
+
 // Codes of errors that are not about the transport; the rest without an answer got none.
 const NOT_TRANSPORT = new Set([
   'ERR_CANCELED',
@@ -44,7 +47,7 @@ export const scrubHttpError = (error: unknown): unknown => {
   const unanswered = !error.response && !NOT_TRANSPORT.has(error.code ?? '');
   // The answer is kept without its config; the client's type insists on one.
   const clean = new AxiosError(
-    unanswered ? 'Network Error' : error.message,
+    unanswered ? NETWORK_ERROR : error.message,
     unanswered ? AxiosError.ERR_NETWORK : error.code,
     undefined,
     undefined,
@@ -53,17 +56,3 @@ export const scrubHttpError = (error: unknown): unknown => {
   clean.stack = error.stack;
   return clean;
 };
-
-/** The HTTP client's text for a request that got no answer. */
-export const NETWORK_ERROR = 'Network Error';
-
-// axios' codes for a request that ran out of time (or was aborted on the way).
-const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
-
-/** A request that ran out of time got no answer, as a dropped connection gets none. */
-export const timeoutAsNetworkError = (error: unknown): unknown =>
-  isAxiosError(error) && !error.response && TIMEOUT_CODES.has(error.code ?? '')
-    ? Object.assign(new AxiosError(NETWORK_ERROR, AxiosError.ERR_NETWORK, error.config), {
-        stack: error.stack,
-      })
-    : error;

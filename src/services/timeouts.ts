@@ -1,3 +1,7 @@
+import { AxiosError } from 'axios';
+
+import { NETWORK_ERROR } from './errors';
+
 // Every request ends: a call that has not answered by its time-out fails the way a dropped
 // connection does ("Network Error").
 
@@ -9,6 +13,29 @@ const MIN_TRANSFER_BYTES_PER_SECOND = 32 * 1024;
 
 /** The largest file the app lets the user pick; it stands in for a size it could not read. */
 const LARGEST_FILE_BYTES = 500 * 1024 * 1024;
+
+/**
+ * Settles as `work` does, or once `ms` have passed fails as a dropped connection ("Network
+ * Error") and calls `stop`, which ends the work; a late answer is dropped. The one place where a
+ * time-out turns into that failure: the HTTP instances and the file uploader both end here.
+ */
+export const endsInTime = <T>(work: Promise<T>, ms: number, stop?: () => void): Promise<T> =>
+  new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new AxiosError(NETWORK_ERROR, AxiosError.ERR_NETWORK));
+      stop?.();
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 
 /** An upload or download of `bytes`: the call's own time plus the slowest transfer of the file. */
 export const transferTimeoutMs = (bytes: number | undefined): number => {

@@ -142,6 +142,24 @@ describe('the link', () => {
     expect((await me(user, demoGoogleId)).status).toBe(404);
   });
 
+  it('links a Google account whose address has capitals to its own holder', async () => {
+    const holder = await register(backend.origin, 'Mixed.Case@Example.com');
+    // The holder signs in with Google typing other capitals: the same Castiva account.
+    const typed = 'MIXED.case@example.COM';
+    const signIn = await call(backend.origin, 'POST', '/api/v1/auth/google', {
+      body: { authenticationServiceToken: await googleToken(typed), platform: 'mobileNative' },
+    });
+    expect(signIn.status).toBe(200);
+    expect(signIn.json).toMatchObject({ user: { id: holder.userId } });
+
+    // The browser sign-in names the account by its address in lower case.
+    const accountId = 'mixed.case@example.com';
+    expect((await link(holder, accountId, await refreshTokenOf(typed))).status).toBe(201);
+    expect((await me(holder, accountId)).status).toBe(200);
+    expect(linkedAccountsOf(holder.userId)).toEqual([accountId]);
+    expect(await channelStatus(holder, accountId, await googleToken(typed))).toBe('allowed');
+  });
+
   it('links the demo account’s own Google account again', async () => {
     expect((await linkOwn(demo, demoGoogleId)).status).toBe(201);
     expect((await me(demo, demoGoogleId)).status).toBe(200);

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import * as crashReports from '../../analytics/crashReports';
 import * as podcastService from '../../services/podcast';
@@ -207,11 +207,14 @@ describe('the Podcasts tab', () => {
     await openWizard();
 
     const strip = () => screen.getByTestId('favorite-podcasts');
+    // The faded picture sits inside each favourite's touch area.
     const opacities = () =>
       ['Favourite a', 'Favourite b', 'Favourite c'].map(
         (label) =>
-          StyleSheet.flatten(within(strip()).getByLabelText(label).props.style as ViewStyle)
-            .opacity ?? 1,
+          StyleSheet.flatten(
+            within(within(strip()).getByLabelText(label)).UNSAFE_getByType(View).props
+              .style as ViewStyle,
+          ).opacity ?? 1,
       );
     expect(opacities()).toEqual([1, 0.5, 0.5]);
 

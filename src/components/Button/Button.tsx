@@ -18,6 +18,8 @@ export type ButtonProps = {
   iconPosition?: IconPosition;
   rounded?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Only where the shown text holds a glyph: the same words without it. */
+  accessibilityLabel?: string;
 };
 
 export const BUTTON_ICON_SIZE = 16;
@@ -32,6 +34,7 @@ export function Button({
   iconPosition = 'text-start',
   rounded = false,
   style,
+  accessibilityLabel,
 }: ButtonProps) {
   const foreground = getForegroundColor(variant, disabled, color);
   return (
@@ -41,6 +44,7 @@ export function Button({
       variant={variant}
       rounded={rounded}
       style={style}
+      accessibilityLabel={accessibilityLabel}
     >
       {icon ? (
         <IconContainer iconPosition={iconPosition}>

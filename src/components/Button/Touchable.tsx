@@ -18,6 +18,7 @@ export type TouchableProps = {
   style?: StyleProp<ViewStyle>;
   variant?: ButtonVariant;
   rounded?: boolean;
+  accessibilityLabel?: string;
 };
 
 const noop = () => {};
@@ -29,12 +30,14 @@ export function Touchable({
   style,
   variant,
   rounded = false,
+  accessibilityLabel,
 }: TouchableProps) {
   const callerBackground = StyleSheet.flatten(style)?.backgroundColor;
   return (
     <TouchableHighlight
       // The platform touchables read the older role prop only; the state goes by aria.
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -63,11 +63,19 @@ describe('Card', () => {
     );
     expect(screen.getByText('Title')).toBeTruthy();
     expect(screen.getByText('Subtitle')).toBeTruthy();
-    expect(screen.queryAllByLabelText('Options')).toHaveLength(count);
+    expect(screen.queryAllByLabelText('Options for Title')).toHaveLength(count);
     if (count) {
-      fireEvent.press(screen.getByLabelText('Options'));
+      fireEvent.press(screen.getByLabelText('Options for Title'));
       expect(onOptionsPress).toHaveBeenCalledTimes(1);
     }
+  });
+
+  it.each([
+    ['names its item', 'Morning Show', 'Options for Morning Show'],
+    ['without a title says only what it is', '', 'Options'],
+  ])('the options control %s', (_, title, name) => {
+    render(<Card.Details title={title} onOptionsPress={jest.fn()} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
   });
 
   it('leaves out an empty subtitle', () => {

@@ -31,6 +31,7 @@ export function CardDetails({
       {hideOptionsButton ? null : (
         <OptionsButton
           onPress={onOptionsPress}
+          itemName={title}
           hitSlop={{ top: OPTIONS_SLOP, right: OPTIONS_SLOP }}
           style={styles.options}
         />

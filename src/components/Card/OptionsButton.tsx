@@ -11,19 +11,25 @@ export type OptionsButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** Replaces the sides it names; the others keep a touch target's reach. */
   hitSlop?: Insets;
+  /** The item the options are for; a card's title. */
+  itemName?: string;
 };
 
 export const OPTIONS_PICTURE_SIZE = 20;
 const PADDING = 2;
 const SLOP = touchSlop(OPTIONS_PICTURE_SIZE + 2 * PADDING);
 
+/** "Options for <item>": a list of cards has one per card. */
+export const optionsName = (itemName?: string) =>
+  itemName ? `Options for ${itemName}` : 'Options';
+
 /** The "more options" control of a card. */
-export function OptionsButton({ onPress, style, hitSlop }: OptionsButtonProps) {
+export function OptionsButton({ onPress, style, hitSlop, itemName }: OptionsButtonProps) {
   const slop = { ...SLOP, ...hitSlop };
   return (
     <BorderlessButton
       role="button"
-      aria-label="Options"
+      aria-label={optionsName(itemName)}
       onPress={() => onPress?.()}
       hitSlop={slop}
       style={slopPadding([styles.button, style], slop)}

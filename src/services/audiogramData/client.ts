@@ -3,8 +3,7 @@ import type { EntityId } from '../../state/entities/types';
 import { createApi, type ServiceThunk } from '../createApi';
 import { pathSegment } from '../query';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 const { url } = getEnv().api.audiogramData;
 
@@ -16,5 +15,5 @@ export const getRecordingVersion =
     const answer = await dispatch(
       callApi((api) => api.get(`/recording-version/${pathSegment(id)}`)),
     );
-    return answer?.data;
+    return answer.data;
   };

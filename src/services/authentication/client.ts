@@ -89,23 +89,18 @@ export const resetPassword =
     }
   };
 
-/** Rejects also when an expired session stopped it, so "sent" is never reported for nothing. */
 export const sendVerification =
   (userId: EntityId): ServiceThunk<void> =>
   async (dispatch) => {
     try {
-      const answer = await dispatch(callApi((api) => api.post('/verification', { userId })));
-      if (answer === undefined) {
-        throw new Error(SEND_VERIFICATION_FAILURE);
-      }
+      await dispatch(callApi((api) => api.post('/verification', { userId })));
     } catch {
       throw new Error(SEND_VERIFICATION_FAILURE);
     }
   };
 
-/** Nothing when an expired session stopped the call (the user is being logged out). */
 export const changeVerificationStatus =
-  (id: string, newStatus: EmailVerificationStatus): ServiceThunk<VerificationAnswer | undefined> =>
+  (id: string, newStatus: EmailVerificationStatus): ServiceThunk<VerificationAnswer> =>
   async (dispatch) => {
     try {
       const answer = await dispatch(
@@ -113,7 +108,7 @@ export const changeVerificationStatus =
           api.put<VerificationAnswer>(`/verification/${pathSegment(id)}`, { newStatus }),
         ),
       );
-      return answer?.data;
+      return answer.data;
     } catch {
       throw new Error(VERIFY_FAILURE);
     }

@@ -2,8 +2,7 @@ import { getEnv } from '../../config/env';
 import { createApi, type ServiceThunk } from '../createApi';
 import type { QueryParams } from '../query';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 const { url } = getEnv().api.callHistory;
 
@@ -13,5 +12,5 @@ export const getCallHistoryEntries =
   (params: QueryParams): ServiceThunk<unknown> =>
   async (dispatch) => {
     const answer = await dispatch(callApi((api) => api.get('', { params })));
-    return answer?.data;
+    return answer.data;
   };

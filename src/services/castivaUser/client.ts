@@ -19,8 +19,7 @@ export type QuestionaireResponse = { questionResponses: QuestionResponse[] };
 export type QuestionaireStatus = { status: 'completed' | 'incomplete' };
 export type ExperimentVariant = { experimentName: string; variantName: string };
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 const { url } = getEnv().api.castivaUser;
 
@@ -33,31 +32,27 @@ export const sendQuestionaireResponse =
   };
 
 export const getQuestionaireResponse =
-  (): ServiceThunk<QuestionaireResponse | undefined> => async (dispatch) => {
+  (): ServiceThunk<QuestionaireResponse> => async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<QuestionaireResponse>('/questionaire/response/me')),
     );
-    return answer && recordAnswer<QuestionaireResponse>(answer.data);
+    return recordAnswer<QuestionaireResponse>(answer.data);
   };
 
-export const getQuestionaireStatus =
-  (): ServiceThunk<QuestionaireStatus | undefined> => async (dispatch) => {
-    const answer = await dispatch(
-      callApi((api) => api.get<QuestionaireStatus>('/questionaire/status/me')),
-    );
-    return answer && recordAnswer<QuestionaireStatus>(answer.data);
-  };
+export const getQuestionaireStatus = (): ServiceThunk<QuestionaireStatus> => async (dispatch) => {
+  const answer = await dispatch(
+    callApi((api) => api.get<QuestionaireStatus>('/questionaire/status/me')),
+  );
+  return recordAnswer<QuestionaireStatus>(answer.data);
+};
 
 /** Stored under the caller's user id, whatever id the answer holds. */
 export const getUserPreferences =
-  (userId: EntityId): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (userId: EntityId): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<Omit<CastivaUserPreferences, 'userId'>>('/user-pref/me')),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const { entities, result } = normalize<CastivaUserPreferences, Partial<EntityTables>, EntityId>(
       { ...recordAnswer(answer.data), userId },
       castivaUserPreferencesSchema,
@@ -83,7 +78,7 @@ export const revokePushTokens = (): ServiceThunk<void> => async (dispatch) => {
 };
 
 export const getExperiments =
-  (experimentName: readonly string[]): ServiceThunk<ExperimentVariant[] | undefined> =>
+  (experimentName: readonly string[]): ServiceThunk<ExperimentVariant[]> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) =>
@@ -94,5 +89,5 @@ export const getExperiments =
         }),
       ),
     );
-    return answer && listAnswer<ExperimentVariant>(answer.data);
+    return listAnswer<ExperimentVariant>(answer.data);
   };

@@ -17,8 +17,7 @@ import { fromObject, type FormFields, type MultipartForm } from '../formData';
 import { pathSegment } from '../query';
 import { creationSchema } from './schemas';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 /** The flat fields go as text parts; the configuration as its JSON text after them. */
 export type CreationRequest = FormFields & {
@@ -69,7 +68,7 @@ export const create =
     audioSource,
     videoSource,
     ...fields
-  }: CreationRequest): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  }: CreationRequest): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const form = fromObject({ ...fields, baseConfigJson: JSON.stringify(baseConfigJson) });
     const audioBytes = await appendSource(form, audioSource, [
@@ -89,18 +88,15 @@ export const create =
         api.post<Creation>('creation-request', form, { timeout: transferTimeoutMs(bytes) }),
       ),
     );
-    return answer && normalized(answer.data);
+    return normalized(answer.data);
   };
 
 export const getCreation =
-  (id: EntityId): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (id: EntityId): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<Creation>(`creation-request/${pathSegment(id)}`)),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const read = normalized(answer.data);
     dispatch(updateEntities(read.entities));
     return read;

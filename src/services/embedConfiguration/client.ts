@@ -13,8 +13,7 @@ import { createApi, type ServiceThunk } from '../createApi';
 import { pathSegment } from '../query';
 import { widgetConfigSchema } from './schemas';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 const { url } = getEnv().api.embedConfiguration;
 
@@ -25,16 +24,13 @@ export const createEmbedConfiguration =
   (configuration: Readonly<Record<string, unknown>>): ServiceThunk<unknown> =>
   async (dispatch) => {
     const answer = await dispatch(callApi((api) => api.post('', configuration)));
-    return answer?.data;
+    return answer.data;
   };
 
 export const getEmbedConfiguration =
-  (wid: string): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (wid: string): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(callApi((api) => api.get<WidgetConfig>(`/${pathSegment(wid)}`)));
-    if (answer === undefined) {
-      return undefined;
-    }
     const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
       recordAnswer(answer.data),
       widgetConfigSchema,

@@ -6,8 +6,7 @@ import { createApi, type ServiceThunk } from '../createApi';
 import { createFileUploader } from '../createFileUploader';
 import { serializeParams } from '../query';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 export type StoredImage = { url: string };
 
@@ -32,7 +31,7 @@ const isLocalPicture = (source: string): boolean => isFileUri(source) || /^blob:
 
 /** A local picture goes up as a background upload; a remote or data address as JSON. */
 export const uploadBackgroundImage =
-  (source: string, userId: EntityId): ServiceThunk<StoredImage | undefined> =>
+  (source: string, userId: EntityId): ServiceThunk<StoredImage> =>
   async (dispatch) => {
     if (isLocalPicture(source)) {
       const uploaded = await dispatch(
@@ -42,10 +41,10 @@ export const uploadBackgroundImage =
           method: 'PUT',
         }),
       );
-      return uploaded === undefined ? undefined : storedImage(uploaded);
+      return storedImage(uploaded);
     }
     const answer = await dispatch(
       callApi((api) => api.put<unknown>('/background', { imageData: encodeURI(source) })),
     );
-    return answer && storedImage(answer.data);
+    return storedImage(answer.data);
   };

@@ -5,8 +5,7 @@ import { appendFilePart } from '../../platform/formFile';
 import { fromObject } from '../formData';
 import { transferTimeoutMs } from '../timeouts';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 export type DirectUploadGrant = {
   /** The storage address and the fields that must precede the file there. */
@@ -39,7 +38,7 @@ export const parseExternalContent =
         }),
       ),
     );
-    return answer && recordAnswer(answer.data).data;
+    return recordAnswer(answer.data).data;
   };
 
 /** Both posts run behind one token check; a failed storage post registers nothing. */
@@ -49,7 +48,7 @@ export const audioDirectUpload =
     contentType: string,
     filename: string,
     onProgress: UploadProgressListener,
-  ): ServiceThunk<DirectUploadResult | undefined> =>
+  ): ServiceThunk<DirectUploadResult> =>
   async (dispatch) =>
     dispatch(
       callApi(async (api) => {

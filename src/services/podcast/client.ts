@@ -26,8 +26,7 @@ import {
   subscriptionItemDetailSchema,
 } from './schemas';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 export type SearchPagination = {
   currentOffset: number;
@@ -103,14 +102,11 @@ const stored = <R>(dispatch: ServiceDispatch, read: NormalizedResult<R>): Normal
 };
 
 export const searchPodcasts =
-  (q: string, offset: number): ServiceThunk<PodcastSearchResult | undefined> =>
+  (q: string, offset: number): ServiceThunk<PodcastSearchResult> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<SearchAnswer>('/search', { params: { q, offset, pageSize: 10 } })),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const { content, nextOffset, queries } = recordAnswer<Partial<SearchAnswer>>(answer.data);
     const totalResults = numberAnswer(queries?.current?.totalResults);
     return {
@@ -125,16 +121,13 @@ export const searchPodcasts =
   };
 
 export const searchByUrl =
-  (feedUrl: string): ServiceThunk<PodcastSearchResult | undefined> =>
+  (feedUrl: string): ServiceThunk<PodcastSearchResult> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) =>
         api.get<EntityRecord | '' | null>('/custom-url', { params: { url: feedUrl } }),
       ),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     // No podcast at that address: an empty body or an empty record. Anything else but a record
     // (a truncated body, say) is not an answer at all.
     const { data } = answer;
@@ -151,7 +144,7 @@ export const getPodcastDetails =
   (
     podcastId: EntityId,
     nextEpisodePubAtMillis?: number | null,
-  ): ServiceThunk<PodcastDetailsResult | undefined> =>
+  ): ServiceThunk<PodcastDetailsResult> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) =>
@@ -161,9 +154,6 @@ export const getPodcastDetails =
         }),
       ),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const podcast = recordAnswer<PodcastAnswer>(answer.data);
     return {
       ...normalized<EntityId>(podcast, podcastSchema),
@@ -172,13 +162,11 @@ export const getPodcastDetails =
   };
 
 export const getFavoritePodcasts =
-  (): ServiceThunk<NormalizedResult<EntityId[]> | undefined> => async (dispatch) => {
+  (): ServiceThunk<NormalizedResult<EntityId[]>> => async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<{ podcasts: EntityRecord[] }>('/podcasts/favorites')),
     );
-    return (
-      answer && normalized<EntityId[]>(listField(answer.data, 'podcasts'), [favoritePodcastSchema])
-    );
+    return normalized<EntityId[]>(listField(answer.data, 'podcasts'), [favoritePodcastSchema]);
   };
 
 export const markPodcastFavorite =
@@ -192,21 +180,16 @@ export const markPodcastFavorite =
   };
 
 export const getPodcastEpisode =
-  ({ episodeId }: { episodeId: EntityId }): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  ({ episodeId }: { episodeId: EntityId }): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<EntityRecord>(`/episode/${pathSegment(episodeId)}`)),
     );
-    return (
-      answer && stored(dispatch, normalized(recordAnswer(answer.data), podcastFeedEpisodeSchema))
-    );
+    return stored(dispatch, normalized(recordAnswer(answer.data), podcastFeedEpisodeSchema));
   };
 
 export const getEpisodeTranscriptInfo =
-  (
-    episodeId: EntityId,
-    subscriptionItemId: EntityId,
-  ): ServiceThunk<NormalizedResult<EntityId[]> | undefined> =>
+  (episodeId: EntityId, subscriptionItemId: EntityId): ServiceThunk<NormalizedResult<EntityId[]>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) =>
@@ -216,12 +199,9 @@ export const getEpisodeTranscriptInfo =
         ),
       ),
     );
-    return (
-      answer &&
-      stored(
-        dispatch,
-        normalized(listField(answer.data, 'clipSuggestions'), [episodeClipSuggestionSchema]),
-      )
+    return stored(
+      dispatch,
+      normalized(listField(answer.data, 'clipSuggestions'), [episodeClipSuggestionSchema]),
     );
   };
 
@@ -266,29 +246,27 @@ export const shareVideoToYoutube =
         }),
       ),
     );
-    return answer?.data;
+    return answer.data;
   };
 
 export const getMySubscriptions =
-  (): ServiceThunk<NormalizedResult<EntityId[]> | undefined> => async (dispatch) => {
+  (): ServiceThunk<NormalizedResult<EntityId[]>> => async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<{ data: EntityRecord[] }>('/auto-create/subscription/me')),
     );
-    return (
-      answer &&
-      stored(dispatch, normalized(listField(answer.data, 'data'), [podcastSubscriptionSchema]))
+    return stored(
+      dispatch,
+      normalized(listField(answer.data, 'data'), [podcastSubscriptionSchema]),
     );
   };
 
 export const getPodcastSubscription =
-  (id: EntityId): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (id: EntityId): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<EntityRecord>(`/auto-create/subscription/${pathSegment(id)}`)),
     );
-    return (
-      answer && stored(dispatch, normalized(recordAnswer(answer.data), podcastSubscriptionSchema))
-    );
+    return stored(dispatch, normalized(recordAnswer(answer.data), podcastSubscriptionSchema));
   };
 
 export const createSubscription =
@@ -320,7 +298,7 @@ export const getSubscriptionItemDetail =
   }: {
     subscriptionId: EntityId;
     subscriptionItemId: EntityId;
-  }): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  }): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) =>
@@ -329,14 +307,14 @@ export const getSubscriptionItemDetail =
         ),
       ),
     );
-    return answer && normalized(recordAnswer(answer.data), subscriptionItemDetailSchema);
+    return normalized(recordAnswer(answer.data), subscriptionItemDetailSchema);
   };
 
 export const getTemplates =
   ({
     aspectRatioName,
     subjectImageUrl,
-  }: TemplateQuery): ServiceThunk<NormalizedResult<EntityId[]> | undefined> =>
+  }: TemplateQuery): ServiceThunk<NormalizedResult<EntityId[]>> =>
   async (dispatch) => {
     const [dimensionWidth, dimensionHeight] = getAspectRatioDimensions(aspectRatioName) ?? [];
     const answer = await dispatch(
@@ -346,10 +324,7 @@ export const getTemplates =
         }),
       ),
     );
-    return (
-      answer &&
-      stored(dispatch, normalized(listField(answer.data, 'data'), [podcastTemplateSchema]))
-    );
+    return stored(dispatch, normalized(listField(answer.data, 'data'), [podcastTemplateSchema]));
   };
 
 export const getTemplateDetails =
@@ -362,9 +337,6 @@ export const getTemplateDetails =
         ),
       ),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const { entities, result } = normalized<EntityId[]>(
       [recordAnswer(answer.data)],
       [podcastTemplateSchema],
@@ -400,12 +372,10 @@ export const getAutoCreateEpisodeByVideo =
           ),
         ),
       );
-      if (answer !== undefined) {
-        stored(
-          dispatch,
-          normalized({ videoId, autoCreateEpisode: answer.data }, autoCreateEpisodeVideoSchema),
-        );
-      }
+      stored(
+        dispatch,
+        normalized({ videoId, autoCreateEpisode: answer.data }, autoCreateEpisodeVideoSchema),
+      );
     } catch (error) {
       // A video that no automation made.
       if (isAxiosError(error) && error.response?.status === 404) {

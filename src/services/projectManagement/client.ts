@@ -9,8 +9,7 @@ import { createApi, type ServiceThunk } from '../createApi';
 import { pathSegment } from '../query';
 import { projectSchema } from './schemas';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 /** The paging record of the project and video lists, as the services answer it. */
 export type PagePagination = {
@@ -35,11 +34,7 @@ const normalized = <R>(data: unknown, entitySchema: Schema): NormalizedResult<R>
 
 /** The signed-in user's projects; the owner always comes from the session. */
 export const getMyProjects =
-  (
-    page: number,
-    size: number,
-    successfulVideoExportOnly = true,
-  ): ServiceThunk<ProjectPage | undefined> =>
+  (page: number, size: number, successfulVideoExportOnly = true): ServiceThunk<ProjectPage> =>
   async (dispatch, getState) => {
     const ownerId = userIdSelector(getState());
     const answer = await dispatch(
@@ -49,9 +44,6 @@ export const getMyProjects =
         }),
       ),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const { content, page: pageRecord } = recordAnswer<Partial<ProjectPageAnswer>>(answer.data);
     const read = normalized<EntityId[]>(listAnswer(content), [projectSchema]);
     const pagination = recordAnswer<PagePagination>(pageRecord);
@@ -60,26 +52,21 @@ export const getMyProjects =
   };
 
 export const getProject =
-  (projectUuid: string): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (projectUuid: string): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<Project>(`/project/${pathSegment(projectUuid)}`)),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const read = normalized<EntityId>(recordAnswer(answer.data), projectSchema);
     dispatch(updateEntities(read.entities));
     return read;
   };
 
 export const createProject =
-  (
-    project: Readonly<Record<string, unknown>>,
-  ): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (project: Readonly<Record<string, unknown>>): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(callApi((api) => api.post<Project>('/project/', project)));
-    return answer && normalized<EntityId>(recordAnswer(answer.data), projectSchema);
+    return normalized<EntityId>(recordAnswer(answer.data), projectSchema);
   };
 
 /** Resolves once the service has answered, so that a refused deletion rejects. */

@@ -17,8 +17,7 @@ import { pathSegment } from '../query';
 import { transferTimeoutMs } from '../timeouts';
 import { entireAudioClipSchema } from './schemas';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 export type StandardizationStatus =
   'processing' | 'completed' | 'skipStandardization' | 'error' | 'errorAck';
@@ -70,7 +69,7 @@ export const createEntireAudioInstance =
   (
     source: EntireAudioSource,
     onProgress?: ProgressListener,
-  ): ServiceThunk<EntireAudioInstanceAnswer | undefined> =>
+  ): ServiceThunk<EntireAudioInstanceAnswer> =>
   async (dispatch) => {
     const { url: sourceUrl, ...fields } = source;
     if (!isFileUri(sourceUrl)) {
@@ -79,7 +78,7 @@ export const createEntireAudioInstance =
           api.post<EntireAudioInstanceAnswer>('/entire-audio/instance', fromObject(source)),
         ),
       );
-      return answer && recordAnswer(answer.data);
+      return recordAnswer(answer.data);
     }
     const form = fromObject(fields);
     const size = await appendFilePart(form, 'file', {
@@ -95,40 +94,40 @@ export const createEntireAudioInstance =
         }),
       ),
     );
-    return answer && recordAnswer(answer.data);
+    return recordAnswer(answer.data);
   };
 
 export const getEntireAudioInstance =
-  (id: EntityId): ServiceThunk<EntireAudioInstanceAnswer | undefined> =>
+  (id: EntityId): ServiceThunk<EntireAudioInstanceAnswer> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) =>
         api.get<EntireAudioInstanceAnswer>(`/entire-audio/instance/${pathSegment(id)}`),
       ),
     );
-    return answer && recordAnswer(answer.data);
+    return recordAnswer(answer.data);
   };
 
 /** The digest goes into the address unencoded, so only a real one is let through. */
 export const checkEntireAudioByMd5 =
-  (md5: string): ServiceThunk<Md5Answer | undefined> =>
+  (md5: string): ServiceThunk<Md5Answer> =>
   async (dispatch) => {
     if (!MD5_DIGEST.test(md5)) {
       throw new Error('Invalid MD5 digest');
     }
     const answer = await dispatch(callApi((api) => api.get<Md5Answer>(`/entire-audio?md5=${md5}`)));
-    return answer && recordAnswer(answer.data);
+    return recordAnswer(answer.data);
   };
 
 export const getEntireAudioInstanceId =
-  (fields: InstanceRegistration): ServiceThunk<EntireAudioInstanceAnswer | undefined> =>
+  (fields: InstanceRegistration): ServiceThunk<EntireAudioInstanceAnswer> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) =>
         api.post<EntireAudioInstanceAnswer>('/entire-audio/instance', fromObject(fields)),
       ),
     );
-    return answer && recordAnswer(answer.data);
+    return recordAnswer(answer.data);
   };
 
 export const clipEntireAudioInstance =
@@ -142,12 +141,12 @@ export const clipEntireAudioInstance =
         ),
       ),
     );
-    return answer?.data;
+    return answer.data;
   };
 
 /** The first clip of the recording, with its instance and audio in their own tables; not stored. */
 export const getEntireAudioClip =
-  (recordingId: EntityId): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (recordingId: EntityId): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) =>
@@ -156,9 +155,6 @@ export const getEntireAudioClip =
         }),
       ),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     // No list (or an empty one) is no clip: the record holds only the id it was asked by. The
     // clip's own fields win over that id.
     const list = isRecord(answer.data) ? answer.data.data : undefined;

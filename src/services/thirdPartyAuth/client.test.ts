@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { MALFORMED_ANSWER } from '../answers';
 import type { ServiceThunk } from '../createApi';
+import { SessionEndedError } from '../sessionEnd';
 import {
   createTestStore,
   sendJson,
@@ -163,8 +164,8 @@ it('playlists that are no list are a malformed answer', async () => {
 
 it('an expired session sends nothing, logs out and rejects', async () => {
   const store = createTestStore(tokenExpiringIn(-5));
-  await expect(store.dispatch(client.requestYouTubeChannel(access))).rejects.toThrow(
-    client.NOT_SIGNED_IN,
+  await expect(store.dispatch(client.requestYouTubeChannel(access))).rejects.toBeInstanceOf(
+    SessionEndedError,
   );
   expect(server.requests).toHaveLength(0);
   expect(store.actions).toEqual([{ type: 'app/auth/LOGOUT' }]);

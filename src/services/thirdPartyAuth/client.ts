@@ -3,8 +3,7 @@ import { isRecord, listAnswer, recordAnswer } from '../answers';
 import { createApi, type Operation, type ServiceThunk } from '../createApi';
 
 // The social-account service keeps the YouTube link and calls YouTube for the app. Every call
-// carries the session token; an expired session sends nothing, which counts as a failure here, so
-// each operation either resolves with its answer or rejects.
+// carries the session token; each operation either resolves with its answer or rejects.
 
 export type YoutubePrivacyStatus = 'public' | 'unlisted' | 'private';
 
@@ -38,8 +37,6 @@ export type NewYoutubePlaylist = YoutubeAccess & {
   privacyStatus: YoutubePrivacyStatus;
 };
 
-export const NOT_SIGNED_IN = 'Not signed in';
-
 const PROVIDER = 'youtube';
 
 const { url } = getEnv().api.thirdParty;
@@ -49,14 +46,11 @@ const callApi = createApi({ baseURL, useBearerPrefix: true });
 // says nothing about the session.
 const callYoutubeApi = createApi({ baseURL, useBearerPrefix: true, refusalEndsSession: false });
 
-/** The answer's body; nothing when the session had expired and nothing was sent. */
+/** The answer's body. */
 const send =
   <R>(operation: Operation<{ data: R }>, call = callApi): ServiceThunk<R> =>
-  async (dispatch) => {
-    const answer = await dispatch(call(operation));
-    if (answer === undefined) throw new Error(NOT_SIGNED_IN);
-    return answer.data;
-  };
+  async (dispatch) =>
+    (await dispatch(call(operation))).data;
 
 /** `send` for a call that YouTube answers through the service. */
 const relay = <R>(operation: Operation<{ data: R }>): ServiceThunk<R> =>

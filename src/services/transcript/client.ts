@@ -13,8 +13,7 @@ import { fromObject } from '../formData';
 import { pathSegment } from '../query';
 import { manualTranscriptSchema } from './schemas';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out. Neither read is stored.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`. Neither read is stored.
 
 const { url } = getEnv().api.transcript;
 
@@ -29,22 +28,22 @@ const normalized = (data: unknown): NormalizedResult<EntityId> => {
 };
 
 export const importManualTranscript =
-  (transcriptUrl: string): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (transcriptUrl: string): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.post<ManualTranscript>('/manual/import', fromObject({ transcriptUrl }))),
     );
-    return answer && normalized(answer.data);
+    return normalized(answer.data);
   };
 
 export const updateTranscript =
   (
     id: EntityId,
     transcript: Readonly<Record<string, unknown>>,
-  ): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  ): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.put<ManualTranscript>(`/manual/${pathSegment(id)}`, transcript)),
     );
-    return answer && normalized(answer.data);
+    return normalized(answer.data);
   };

@@ -35,7 +35,6 @@ export type IdentitySessionAnswer = {
 
 const PROFILE_FAILURE = 'Failed to fetch profile!';
 const DEFAULT_FAILURE = 'Something went wrong!';
-const DELETE_STOPPED = 'The session has expired; the account was not deleted';
 
 const { url } = getEnv().api.user;
 
@@ -45,15 +44,6 @@ const plain = createHttpInstance(url);
 
 const userPath = (userId: EntityId, rest = ''): string =>
   `/api/v1/user/${pathSegment(userId)}${rest}`;
-
-// An expired session sends nothing; a read then has nothing to give and a write did not happen,
-// so both count as failures rather than as an empty success.
-const sent = <T>(answer: T | undefined, fallback: string): T => {
-  if (answer === undefined) {
-    throw new Error(fallback);
-  }
-  return answer;
-};
 
 const normalizedRead = <T>(
   dispatch: Parameters<ServiceThunk<unknown>>[0],
@@ -65,12 +55,10 @@ const normalizedRead = <T>(
   return { entities, result };
 };
 
-/** Nothing when an expired session stopped the call; the caller then has no new token. */
-export const refreshToken =
-  (): ServiceThunk<TokenRefreshAnswer | undefined> => async (dispatch) => {
-    const answer = await dispatch(callApi((api) => api.post<TokenAnswer>('/api/v1/auth/token')));
-    return answer && { status: answer.status, data: answer.data };
-  };
+export const refreshToken = (): ServiceThunk<TokenRefreshAnswer> => async (dispatch) => {
+  const answer = await dispatch(callApi((api) => api.post<TokenAnswer>('/api/v1/auth/token')));
+  return { status: answer.status, data: answer.data };
+};
 
 export const getProfileById =
   (userId: EntityId): ServiceThunk<NormalizedResult<EntityId>> =>
@@ -79,7 +67,7 @@ export const getProfileById =
       const answer = await dispatch(
         callApi((api) => api.get<UserProfile>(userPath(userId, '/profile'))),
       );
-      return normalizedRead(dispatch, sent(answer, PROFILE_FAILURE).data, userProfileSchema);
+      return normalizedRead(dispatch, answer.data, userProfileSchema);
     } catch (error) {
       throw failureError(error, PROFILE_FAILURE);
     }
@@ -89,10 +77,7 @@ export const createProfile =
   (userId: EntityId, profile: NewProfile): ServiceThunk<void> =>
   async (dispatch) => {
     try {
-      const answer = await dispatch(
-        callApi((api) => api.post(userPath(userId, '/profile'), profile)),
-      );
-      sent(answer, DEFAULT_FAILURE);
+      await dispatch(callApi((api) => api.post(userPath(userId, '/profile'), profile)));
     } catch (error) {
       throw failureError(error, DEFAULT_FAILURE);
     }
@@ -115,10 +100,7 @@ export const updateProfile =
   (userId: EntityId, email: string): ServiceThunk<void> =>
   async (dispatch) => {
     try {
-      const answer = await dispatch(
-        callApi((api) => api.put(userPath(userId, '/profile'), { email })),
-      );
-      sent(answer, DEFAULT_FAILURE);
+      await dispatch(callApi((api) => api.put(userPath(userId, '/profile'), { email })));
     } catch (error) {
       if (isSessionEnded(error)) throw error;
       const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
@@ -136,7 +118,7 @@ export const getUserPreference =
       const answer = await dispatch(
         callApi((api) => api.get<UserPreferences>(userPath(userId, '/preference'))),
       );
-      return normalizedRead(dispatch, sent(answer, DEFAULT_FAILURE).data, userPreferenceSchema);
+      return normalizedRead(dispatch, answer.data, userPreferenceSchema);
     } catch (error) {
       throw failureError(error, DEFAULT_FAILURE);
     }
@@ -146,10 +128,7 @@ export const updatePreference =
   (userId: EntityId, preference: PreferenceChanges): ServiceThunk<void> =>
   async (dispatch) => {
     try {
-      const answer = await dispatch(
-        callApi((api) => api.put(userPath(userId, '/preference'), preference)),
-      );
-      sent(answer, DEFAULT_FAILURE);
+      await dispatch(callApi((api) => api.put(userPath(userId, '/preference'), preference)));
     } catch (error) {
       throw failureError(error, DEFAULT_FAILURE);
     }
@@ -177,6 +156,5 @@ export const authenticateWithIdentityProvider =
 export const deleteAccount =
   (userId: EntityId): ServiceThunk<void> =>
   async (dispatch) => {
-    const answer = await dispatch(callApi((api) => api.delete(userPath(userId))));
-    sent(answer, DELETE_STOPPED);
+    await dispatch(callApi((api) => api.delete(userPath(userId))));
   };

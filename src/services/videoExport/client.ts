@@ -16,8 +16,7 @@ import type { PagePagination } from '../projectManagement/client';
 import { pathSegment } from '../query';
 import { videoExportSchema } from './schemas';
 
-// Failures reach the caller as the HTTP client's errors. An expired session sends nothing and
-// gives nothing back, which the result types spell out.
+// Failures reach the caller as the HTTP client's errors; an ended session as `SessionEndedError`.
 
 export type VideoExportPage = NormalizedResult<EntityId[]> & { pagination: PagePagination };
 
@@ -32,7 +31,7 @@ const callBearerApi = createApi({ baseURL: url, useBearerPrefix: true });
 
 /** The signed-in user's videos of the given embed-video ids. */
 export const getVideoExports =
-  (id: readonly EntityId[]): ServiceThunk<VideoExportPage | undefined> =>
+  (id: readonly EntityId[]): ServiceThunk<VideoExportPage> =>
   async (dispatch, getState) => {
     const userId = userIdSelector(getState());
     const answer = await dispatch(
@@ -42,9 +41,6 @@ export const getVideoExports =
         }),
       ),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const { data, page } = recordAnswer<Partial<VideoExportPageAnswer>>(answer.data);
     const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId[]>(
       listAnswer(data),
@@ -57,14 +53,11 @@ export const getVideoExports =
 
 /** Stored under its widget id, where the export's poll reads its status. */
 export const getEmbedVideoDetail =
-  (widgetId: string): ServiceThunk<NormalizedResult<EntityId> | undefined> =>
+  (widgetId: string): ServiceThunk<NormalizedResult<EntityId>> =>
   async (dispatch) => {
     const answer = await dispatch(
       callApi((api) => api.get<VideoExport>(`/api/v1/embed-video/${pathSegment(widgetId)}`)),
     );
-    if (answer === undefined) {
-      return undefined;
-    }
     const { entities, result } = normalize<unknown, Partial<EntityTables>, EntityId>(
       recordAnswer(answer.data),
       videoExportSchema,
@@ -88,14 +81,14 @@ export type SocialShareInfo = {
 };
 
 export const getSocialShareInfo =
-  (socialShareId: string): ServiceThunk<SocialShareInfo | undefined> =>
+  (socialShareId: string): ServiceThunk<SocialShareInfo> =>
   async (dispatch) => {
     const answer = await dispatch(
       callBearerApi((api) =>
         api.get<SocialShareInfo>(`/api/v1/embed-video/social-share/${pathSegment(socialShareId)}`),
       ),
     );
-    return answer === undefined ? undefined : recordAnswer<SocialShareInfo>(answer.data);
+    return recordAnswer<SocialShareInfo>(answer.data);
   };
 
 const videoExportService = { getVideoExports, getEmbedVideoDetail, getSocialShareInfo };

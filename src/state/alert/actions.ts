@@ -1,5 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { isSessionRefused } from '../../services/sessionEnd';
 import { AlertActionType } from './actionTypes';
 import { alertsSelector } from './selectors';
 import type {
@@ -20,6 +21,15 @@ export type PushAlertAction = {
   payload: PushedAlert;
   meta?: AlertMeta;
 };
+
+/** The push of an alert that is not shown; its id belongs to no entry. */
+export type UnshownAlertAction = {
+  type: typeof AlertActionType.ALERT_UNSHOWN;
+  payload: { id: AlertId };
+};
+
+/** The id of an alert that is not shown: hiding or updating it changes nothing. */
+export const UNSHOWN_ALERT_ID: AlertId = 0;
 
 export type UpdateAlertAction = {
   type: typeof AlertActionType.ALERT_UPDATE;
@@ -45,12 +55,26 @@ const withErrorDefaults = (alert: NewAlert): NewAlert =>
       }
     : alert;
 
-/** The new entry's id is `payload.id`: dispatching returns the action, and with it the id. */
-export const pushAlert = (alert: NewAlert, meta?: AlertMeta): PushAlertAction => ({
-  type: AlertActionType.ALERT_PUSH,
-  payload: { ...withErrorDefaults(alert), id: nextAlertId() },
-  meta,
-});
+/**
+ * The new entry's id is `payload.id`: dispatching returns the action, and with it the id. An error
+ * whose value is a session the service refused is not pushed at all, so no screen shows it and no
+ * report counts it: the signed-out screens are the whole answer.
+ */
+export const pushAlert = (
+  alert: NewAlert,
+  meta?: AlertMeta,
+): PushAlertAction | UnshownAlertAction =>
+  alert.type === 'error' && isSessionRefused(meta)
+    ? { type: AlertActionType.ALERT_UNSHOWN, payload: { id: UNSHOWN_ALERT_ID } }
+    : {
+        type: AlertActionType.ALERT_PUSH,
+        payload: { ...withErrorDefaults(alert), id: nextAlertId() },
+        meta,
+      };
+
+/** A caught failure as an alert's error value; what is not an `Error` carries none. */
+export const errorMeta = (error: unknown): AlertMeta | undefined =>
+  error instanceof Error ? error : undefined;
 
 export const hideAlert = (id: AlertId) => ({ type: AlertActionType.ALERT_HIDE, payload: id });
 

@@ -4,13 +4,15 @@ export { CommonActionType } from '../common/actionTypes';
 export {
   DEFAULT_ERROR_MESSAGE,
   DEFAULT_ERROR_TITLE,
+  errorMeta,
   hideActiveAlert,
   hideAlert,
   popAlert,
   pushAlert,
+  UNSHOWN_ALERT_ID,
   updateAlert,
 } from './actions';
-export type { AlertThunk, PushAlertAction, UpdateAlertAction } from './actions';
+export type { AlertThunk, PushAlertAction, UnshownAlertAction, UpdateAlertAction } from './actions';
 export { alertReducer, initialAlertState } from './reducer';
 export { alertsSelector } from './selectors';
 export type {

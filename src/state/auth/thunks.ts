@@ -200,9 +200,8 @@ export const getQuestionaire = (): SessionThunk<string> => async (dispatch) => {
       dispatch(castivaUserService.getQuestionaireStatus()),
       dispatch(castivaUserService.getQuestionaireResponse()),
     ]);
-    const list = responseAnswer?.questionResponses;
-    // Nothing comes back when an expired session stopped the reads.
-    if (statusAnswer === undefined || !Array.isArray(list)) {
+    const list = responseAnswer.questionResponses;
+    if (!Array.isArray(list)) {
       throw new Error(QUESTIONAIRE_FAILURE);
     }
     payload = { status: statusAnswer.status, responses: foldResponses(list) };
@@ -228,11 +227,8 @@ export const getUserProfile = (): SessionThunk => async (dispatch, getState) => 
 
 export const logout = (): SessionThunk => async (dispatch) => {
   // Started before LOGOUT in the same step: the request takes the token while it is still held.
-  // A session that has already ended has no push tokens left to revoke on its behalf.
   dispatch(castivaUserService.revokePushTokens()).catch((error: unknown) =>
-    isSessionEnded(error)
-      ? undefined
-      : reportException(error, { level: 'warning', tags: { feature: 'logout' } }),
+    reportException(error, { level: 'warning', tags: { feature: 'logout' } }),
   );
   dispatch(logoutAction());
 };
@@ -259,11 +255,10 @@ export const renewAuthToken = (): SessionThunk => async (dispatch, getState) => 
       tokenRenewalTimeoutMs(),
       'The token renewal timed out',
     );
-    renewed = answer?.data?.orvantaToken;
+    renewed = answer.data.orvantaToken;
   } catch {
     renewed = undefined;
   }
-  // An expired token sends nothing (and logs out): that is a failure too.
   if (typeof renewed === 'string' && renewed !== '') {
     dispatch(tokenRenewSuccess({ token: renewed }));
   } else {
@@ -336,7 +331,7 @@ export const verifyEmail =
       const answer = await dispatch(
         authentication.changeVerificationStatus(verificationId, EmailVerificationStatus.VERIFIED),
       );
-      token = answer?.orvantaToken;
+      token = answer.orvantaToken;
     } catch {
       token = undefined;
     }

@@ -31,10 +31,6 @@ export const requestExperiments =
     dispatch(experimentsRequest());
     try {
       const experiments = await dispatch(getExperiments(names));
-      // An expired session sent nothing: no variants were loaded.
-      if (experiments === undefined) {
-        throw new Error('Experiments were not loaded');
-      }
       setPeopleExperimentsVariant(experiments);
       dispatch(experimentsSuccess({ experiments }));
     } catch {

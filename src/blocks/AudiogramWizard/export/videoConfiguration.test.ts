@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { PixelRatio } from 'react-native';
 
+import { SessionEndedError } from '../../../services/sessionEnd';
 import type { AuthRootState } from '../../../state/auth/types';
 import {
   setBackgroundImageBoundingBox,
@@ -129,9 +130,9 @@ describe('the picture', () => {
     expect(uploaded()).toEqual([CROPPED.originalUri]);
   });
 
-  it('an expired session, which sends nothing, fails the build', async () => {
-    uploadImage.mockImplementation(() => async () => undefined);
-    await expect(build(exportParamsFor({ ratio: 'square' }))).rejects.toThrow('Not signed in');
+  it('an ended session fails the build', async () => {
+    uploadImage.mockImplementation(() => async () => Promise.reject(new SessionEndedError()));
+    await expect(build(exportParamsFor({ ratio: 'square' }))).rejects.toThrow(SessionEndedError);
   });
 });
 

@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { getEnv } from '../../../config/env';
 import { uploadBackgroundImage as uploadImage } from '../../../services/image';
+import { SESSION_ENDED_MESSAGE } from '../../../services/sessionEnd';
 import { userIdSelector } from '../../../state/auth/selectors';
 import type { AuthRootState } from '../../../state/auth/types';
 import { getAspectRatioDimensions, type AspectRatioName } from '../../../utils/aspectRatio';
@@ -34,9 +35,6 @@ import type {
 } from './types';
 
 export type ExportThunk<R> = ThunkAction<Promise<R>, AuthRootState, unknown, UnknownAction>;
-
-// An expired session sends nothing and answers nothing: the build fails as a request would.
-export const SIGNED_OUT = 'Not signed in';
 
 const TEXT_WITHOUT_BOX = 'The text overlay has no style or box';
 
@@ -211,9 +209,8 @@ export const uploadBackgroundImage =
     });
     if (!imageUri) return null;
     const userId = userIdSelector(getState());
-    if (userId === undefined) throw new Error(SIGNED_OUT);
+    if (userId === undefined) throw new Error(SESSION_ENDED_MESSAGE);
     const stored = await dispatch(uploadImage(imageUri, userId));
-    if (stored === undefined) throw new Error(SIGNED_OUT);
     return stored.url;
   };
 

@@ -1,6 +1,6 @@
 // Over the real Reanimated (its JS build), so that the gestures, shared values, reactions and the
 // calls back to JS at a gesture's end run as they do in the app.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -158,4 +158,41 @@ it('starts each pinch from the zoom the last one left', async () => {
   await pinch(2);
   await pinch(1.5);
   expect(pictureTransform().scale).toBeCloseTo(3);
+});
+
+describe('without gestures', () => {
+  const picture = () => screen.getByLabelText('Picture to crop');
+
+  it('offers its moves and zooms as actions, each reported as a gesture end is', async () => {
+    renderViewer();
+    await frames();
+    onChange.mockClear();
+    expect(
+      picture().props.accessibilityActions.map((action: { label: string }) => action.label),
+    ).toEqual(['Move left', 'Move right', 'Move up', 'Move down', 'Zoom in', 'Zoom out']);
+    act(() =>
+      fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName: 'zoomIn' } }),
+    );
+    expect(pictureTransform().scale).toBe(1.25);
+    // The middle of the picture stays under the frame: its middle 1152 px square.
+    expect(lastRect()).toEqual({ originX: 384, originY: 144, width: 1152, height: 1152 });
+    act(() =>
+      fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    );
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onRender).not.toHaveBeenCalled();
+  });
+
+  it('stays over the frame however far it is moved', async () => {
+    renderViewer();
+    for (let i = 0; i < 30; i += 1) {
+      act(() =>
+        fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName: 'moveRight' } }),
+      );
+    }
+    await frames();
+    // As far as a drag far to the right: the picture's left edge on the frame's.
+    expect(lastRect()).toEqual({ originX: 0, originY: 0, width: 1440, height: 1440 });
+    expect(pictureTransform().translateX).toBe(125);
+  });
 });

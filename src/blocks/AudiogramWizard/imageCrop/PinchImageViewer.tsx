@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
 import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedReaction,
@@ -12,10 +19,14 @@ import { useStableCallback } from '../../../hooks/useLatestRef';
 import { dragDiff, scaleDiff, usePinchGestureHandler } from '../../clip-selection/clipper';
 import {
   computeCropRect,
+  CROP_ACTIONS,
+  cropActionForKey,
   cropDrawTransform,
   cropGeometry,
   INITIAL_CROP_TRANSFORM,
+  stepCropAction,
   stepCropTransform,
+  type CropAction,
   type CropRect,
   type CropTransform,
 } from './cropMaths';
@@ -29,6 +40,14 @@ export type PinchImageViewerProps = {
   /** The rectangle under the frame: once at the start and at the end of each gesture. */
   onChange?: (rect: CropRect) => void;
 };
+
+/** The picture's name for assistive technology. */
+export const CROP_PICTURE_LABEL = 'Picture to crop';
+
+const ACTION_NAMES: ReadonlySet<string> = new Set(CROP_ACTIONS.map((action) => action.name));
+
+/** A browser key, as react-native-web hands it over. */
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
 
 /** The pan recognizer waits for this much movement, px. */
 const PAN_MIN_DISTANCE = 10;
@@ -158,6 +177,14 @@ export function PinchImageViewer({
     report(computeCropRect(INITIAL_CROP_TRANSFORM, geometry));
   }, [report, geometry]);
 
+  // One step per action or key, reported at once as a gesture's end is.
+  const act = useStableCallback((action: CropAction) => {
+    const next = stepCropAction(transform.get(), action, geometry);
+    transform.set(next);
+    report(computeCropRect(next, geometry));
+  });
+  const accessibility = useMemo(() => cropAccessibility(act), [act]);
+
   const pictureStyle = useAnimatedStyle(() => {
     const { translateX, translateY, scale } = cropDrawTransform(transform.get(), geometry);
     return { transform: [{ translateX }, { translateY }, { scale }] };
@@ -165,7 +192,7 @@ export function PinchImageViewer({
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.view} testID="pinch-image-viewer">
+      <View style={styles.view} {...accessibility} testID="pinch-image-viewer">
         <Animated.Image
           source={{ uri: source.uri }}
           resizeMode="stretch"
@@ -185,6 +212,36 @@ export function PinchImageViewer({
       </View>
     </GestureDetector>
   );
+}
+
+/**
+ * The picture as one element: screen readers get its moves and zooms as actions; in the browser,
+ * which has no such actions, the arrow keys move it and "+" and "-" zoom, as an application that
+ * takes its own keys.
+ */
+function cropAccessibility(act: (action: CropAction) => void): ViewProps {
+  const props: ViewProps & { onKeyDown?: (event: KeyEvent) => void } = {
+    accessible: true,
+    'aria-label': CROP_PICTURE_LABEL,
+    accessibilityActions: CROP_ACTIONS.map(({ name, label }) => ({ name, label })),
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      const { actionName } = event.nativeEvent;
+      if (ACTION_NAMES.has(actionName)) act(actionName as CropAction);
+    },
+  };
+  if (Platform.OS === 'web') {
+    props.role = 'application';
+    props.focusable = true;
+    props.onKeyDown = (event) => {
+      const action = cropActionForKey(event.key ?? event.nativeEvent?.key);
+      if (action === undefined) return;
+      event.preventDefault?.();
+      act(action);
+    };
+  } else {
+    props.role = 'img';
+  }
+  return props;
 }
 
 export default PinchImageViewer;

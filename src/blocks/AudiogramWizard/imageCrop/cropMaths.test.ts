@@ -1,6 +1,8 @@
 import {
   backgroundCover,
   computeCropRect,
+  CROP_ACTIONS,
+  cropActionForKey,
   cropDimensions,
   cropDrawTransform,
   cropGeometry,
@@ -11,7 +13,9 @@ import {
   MAX_ZOOM,
   MIN_ZOOM,
   PIXEL_BUDGET,
+  stepCropAction,
   stepCropTransform,
+  type CropAction,
   type CropFrame,
   type CropGeometry,
   type CropTransform,
@@ -230,6 +234,21 @@ describe('random pinch and pan sequences', () => {
     ].filter(Boolean);
   };
 
+  it.each(SOURCES.slice(0, 12))(
+    'actions: $source.width × $source.height at ratio $ratio stays covered',
+    ({ source, ratio }) => {
+      const geometry = at(source, ratio);
+      let state = INITIAL_CROP_TRANSFORM;
+      const seen: string[] = [];
+      for (let i = 0; i < 200; i += 1) {
+        const { name } = CROP_ACTIONS[Math.floor(random() * CROP_ACTIONS.length)];
+        state = stepCropAction(state, name, geometry);
+        seen.push(...faults(state, geometry).map((fault) => `action ${i} ${name}: ${fault}`));
+      }
+      expect(seen).toEqual([]);
+    },
+  );
+
   it.each(SOURCES)('$source.width × $source.height at ratio $ratio', ({ source, ratio }) => {
     const geometry = at(source, ratio);
     let state = INITIAL_CROP_TRANSFORM;
@@ -251,5 +270,69 @@ describe('random pinch and pan sequences', () => {
       seen.push(...faults(state, geometry).map((fault) => `frame ${i}: ${fault}`));
     }
     expect(seen).toEqual([]);
+  });
+});
+
+describe('the crop actions', () => {
+  // 390 px square frame; the 1920 × 1440 picture drawn 520 × 390, 65 px spare each side.
+  const geometry = at({ width: 1920, height: 1440 });
+  const rectAfter = (...actions: CropAction[]) =>
+    computeCropRect(
+      actions.reduce(
+        (state, action) => stepCropAction(state, action, geometry),
+        INITIAL_CROP_TRANSFORM,
+      ),
+      geometry,
+    );
+
+  it.each<[CropAction[], object]>([
+    // A tenth of the frame, 39 px on screen, is 144 source px.
+    [['moveRight'], { originX: 96, originY: 0, width: 1440, height: 1440 }],
+    [['moveLeft'], { originX: 384, originY: 0, width: 1440, height: 1440 }],
+    // No spare height at zoom 1: the picture cannot move up or down.
+    [['moveUp'], { originX: 240, originY: 0, width: 1440, height: 1440 }],
+    [['moveDown'], { originX: 240, originY: 0, width: 1440, height: 1440 }],
+    // About the frame's centre.
+    [['zoomIn'], { originX: 384, originY: 144, width: 1152, height: 1152 }],
+    [['zoomOut'], { originX: 240, originY: 0, width: 1440, height: 1440 }],
+    [['moveRight', 'moveRight'], { originX: 0, originY: 0, width: 1440, height: 1440 }],
+    // 39 px down at zoom 1.25 shows 115 source px more of the top.
+    [['zoomIn', 'moveDown'], { originX: 384, originY: 29, width: 1152, height: 1152 }],
+    [['zoomIn', 'zoomOut'], { originX: 240, originY: 0, width: 1440, height: 1440 }],
+  ])('%j gives %j', (actions, rect) => {
+    expect(rectAfter(...actions)).toEqual(rect);
+  });
+
+  it('zooms between 1 and 10', () => {
+    const zoomed = Array.from({ length: 20 }, () => 'zoomIn' as const);
+    expect(rectAfter(...zoomed)).toMatchObject({ width: 144, height: 144 });
+    const back = Array.from({ length: 20 }, () => 'zoomOut' as const);
+    expect(rectAfter(...zoomed, ...back)).toEqual(rectAfter());
+  });
+
+  it.each([
+    ['ArrowLeft', 'moveLeft'],
+    ['ArrowRight', 'moveRight'],
+    ['ArrowUp', 'moveUp'],
+    ['ArrowDown', 'moveDown'],
+    ['+', 'zoomIn'],
+    ['=', 'zoomIn'],
+    ['-', 'zoomOut'],
+    ['_', 'zoomOut'],
+    ['Enter', undefined],
+    ['Tab', undefined],
+  ])('the key %s is %s', (key, action) => {
+    expect(cropActionForKey(key)).toBe(action);
+  });
+
+  it('are offered by their spoken names', () => {
+    expect(CROP_ACTIONS.map((action) => action.label)).toEqual([
+      'Move left',
+      'Move right',
+      'Move up',
+      'Move down',
+      'Zoom in',
+      'Zoom out',
+    ]);
   });
 });

@@ -241,3 +241,78 @@ export function computeCropRect(state: CropTransform, geometry: CropGeometry): C
     height,
   };
 }
+
+/** What a screen reader's action or a key asks of the crop view. */
+export type CropAction = 'moveLeft' | 'moveRight' | 'moveUp' | 'moveDown' | 'zoomIn' | 'zoomOut';
+
+/** The actions in the order a screen reader offers them, with their spoken names. */
+export const CROP_ACTIONS: readonly Readonly<{ name: CropAction; label: string }>[] = Object.freeze(
+  [
+    { name: 'moveLeft', label: 'Move left' },
+    { name: 'moveRight', label: 'Move right' },
+    { name: 'moveUp', label: 'Move up' },
+    { name: 'moveDown', label: 'Move down' },
+    { name: 'zoomIn', label: 'Zoom in' },
+    { name: 'zoomOut', label: 'Zoom out' },
+  ],
+);
+
+/** One move shifts the picture on screen by this share of the frame's side. */
+export const CROP_MOVE_SHARE = 0.1;
+/** One zoom step, as a pinch's scale ratio. */
+export const CROP_ZOOM_RATIO = 1.25;
+
+const MOVES: Readonly<Record<CropAction, readonly [number, number]>> = Object.freeze({
+  moveLeft: [-1, 0],
+  moveRight: [1, 0],
+  moveUp: [0, -1],
+  moveDown: [0, 1],
+  zoomIn: [0, 0],
+  zoomOut: [0, 0],
+});
+
+/**
+ * The gesture frame an action stands for: a move is a drag that shifts the picture by a tenth of
+ * the frame on screen (the pan moves by its change times the zoom, so the change is divided by
+ * it); a zoom is a pinch about the frame's centre, which is the middle of the resting picture.
+ */
+export function cropActionFrame(
+  action: CropAction,
+  state: CropTransform,
+  geometry: CropGeometry,
+): CropFrame {
+  const [x, y] = MOVES[action];
+  const scaleRatio =
+    action === 'zoomIn' ? CROP_ZOOM_RATIO : action === 'zoomOut' ? 1 / CROP_ZOOM_RATIO : 1;
+  return {
+    scaleRatio,
+    focalX: geometry.displayWidth / 2,
+    focalY: geometry.displayHeight / 2,
+    panDx: (x * CROP_MOVE_SHARE * geometry.frameWidth) / state.scale,
+    panDy: (y * CROP_MOVE_SHARE * geometry.frameHeight) / state.scale,
+  };
+}
+
+/** The transform after one action, through the gestures' own step, so its bounds hold. */
+export function stepCropAction(
+  state: CropTransform,
+  action: CropAction,
+  geometry: CropGeometry,
+): CropTransform {
+  return stepCropTransform(state, cropActionFrame(action, state, geometry), geometry);
+}
+
+const KEY_ACTIONS: Readonly<Record<string, CropAction>> = Object.freeze({
+  ArrowLeft: 'moveLeft',
+  ArrowRight: 'moveRight',
+  ArrowUp: 'moveUp',
+  ArrowDown: 'moveDown',
+  '+': 'zoomIn',
+  '=': 'zoomIn',
+  '-': 'zoomOut',
+  _: 'zoomOut',
+});
+
+/** The action a browser key stands for ("=" and "_" are "+" and "-" without Shift). */
+export const cropActionForKey = (key: string | undefined): CropAction | undefined =>
+  key === undefined ? undefined : KEY_ACTIONS[key];

@@ -1,5 +1,6 @@
 import type { EntireAudioAnswer } from '../../../services/recordingUpload';
 import { MALFORMED_ANSWER } from '../../../services/answers';
+import { SessionEndedError } from '../../../services/sessionEnd';
 import {
   audioUrlSelector,
   durationMillisSelector,
@@ -530,11 +531,11 @@ describe('a closed run', () => {
     polls(PENDING);
     const done = test.store.dispatch(uploadEntireAudio(EPISODE));
     await jest.advanceTimersByTimeAsync(5000);
-    // What an expired session does on the next request: the log-out, and no answer.
+    // What an expired session does on the next request: the log-out, and a rejection.
     recordingUpload.getEntireAudioInstance.mockImplementation(
       () => async (dispatch: (a: object) => void) => {
         dispatch({ type: 'app/auth/LOGOUT' });
-        return undefined;
+        throw new SessionEndedError();
       },
     );
     const mark = test.seen.length;

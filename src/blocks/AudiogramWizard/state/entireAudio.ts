@@ -67,8 +67,6 @@ export const initialEntireAudioState: EntireAudioState = { status: null };
 export const LOAD_FAILED = 'Failed to load audio!';
 export const UPLOAD_FAILED = 'Failed to upload audio!';
 export const STANDARDIZATION_FAILED = 'Standardization failed: ';
-// An expired session sends nothing and answers nothing: the run fails as a request would.
-const SIGNED_OUT = 'Not signed in';
 
 // ---- Actions ----
 
@@ -270,11 +268,6 @@ const dispatchOf = (
     return dispatch(action as UnknownAction);
   }) as EntireAudioDispatch;
 
-const answered = <T>(answer: T | undefined): T => {
-  if (answer === undefined) throw new Error(SIGNED_OUT);
-  return answer;
-};
-
 const isAddress = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 const addressOf = (audioUri: string | undefined): string => {
@@ -282,8 +275,7 @@ const addressOf = (audioUri: string | undefined): string => {
   return audioUri;
 };
 
-const instanceIdOf = (answer: EntireAudioInstanceAnswer | undefined): EntityId =>
-  idAnswer(answered(answer).id);
+const instanceIdOf = (answer: EntireAudioInstanceAnswer): EntityId => idAnswer(answer.id);
 
 // ---- Asynchronous actions ----
 
@@ -312,12 +304,12 @@ export const uploadFromFile =
     if (audioFileData === undefined) throw new Error('A file upload needs the file record');
     const { md5, mime, name } = audioFileData;
     const uri = addressOf(audioUri);
-    const { count } = answered(await send(checkEntireAudioByMd5(md5)));
+    const { count } = await send(checkEntireAudioByMd5(md5));
     if (numberAnswer(count) !== 0) {
       return instanceIdOf(await send(getEntireAudioInstanceId({ md5 })));
     }
-    const stored = answered(
-      await send(audioDirectUpload(uri, mime, name, progressListener(run, dispatch, getState))),
+    const stored = await send(
+      audioDirectUpload(uri, mime, name, progressListener(run, dispatch, getState)),
     );
     return instanceIdOf(await send(getEntireAudioInstanceId(stored)));
   };
@@ -380,7 +372,7 @@ export const waitForStandardization =
     const check = async (): Promise<EntireAudioAnswer | false | undefined> => {
       // A closed run's timer may still fire: it stops the poll without another request.
       if (!isOpen(run, getState)) return false;
-      const answer = answered(await send(getEntireAudioInstance(entireAudioInstanceId)));
+      const answer = await send(getEntireAudioInstance(entireAudioInstanceId));
       const record = isRecord(answer.entireAudio) ? answer.entireAudio : undefined;
       send(updateEntireAudioStatus(record));
       if (record === undefined || !isRecord(record.standardized)) {

@@ -12,7 +12,6 @@ import {
   createConfigurationFromScratch,
   createCreationRequest,
   CreationStatus,
-  SIGNED_OUT,
   type ExportConfig,
   type ExportParams,
   type ExportSource,
@@ -107,7 +106,6 @@ export const exportFromWizard =
     try {
       const config = await dispatch(createConfigurationFromScratch(params));
       const answer = await dispatch(create(createCreationRequest(params, config)));
-      if (answer === undefined) throw new Error(SIGNED_OUT);
       creationId = idAnswer(answer.result);
     } catch (error) {
       dispatch(creationFailure());
@@ -126,8 +124,7 @@ export const waitForCreation =
   (dispatch, getState) => {
     const creationSelector = makeCreationSelector(creationId);
     const check = async (): Promise<true | undefined> => {
-      const answer = await dispatch(getCreation(creationId));
-      if (answer === undefined) throw new Error(SIGNED_OUT);
+      await dispatch(getCreation(creationId));
       const status = creationSelector(getState())?.status;
       if (status === CreationStatus.FAILED) throw new Error(CREATION_FAILED);
       if (status === CreationStatus.EXPORTING_VIDEO || status === CreationStatus.COMPLETED) {
@@ -155,7 +152,6 @@ export const waitForVideoExportComplete =
     }
     const check = async (stopped: () => boolean): Promise<true | false | undefined> => {
       const answer = await dispatch(getEmbedVideoDetail(String(widgetId)));
-      if (answer === undefined) throw new Error(SIGNED_OUT);
       const video = answer.entities.videoExports?.[String(answer.result)];
       const status = video?.status;
       if (status === 'completed') {

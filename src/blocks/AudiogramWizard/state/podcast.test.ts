@@ -8,6 +8,7 @@ import {
 import { thunk } from 'redux-thunk';
 
 import * as podcastService from '../../../services/podcast';
+import { SessionEndedError } from '../../../services/sessionEnd';
 import { entitiesReducer } from '../../../state/entities/reducer';
 import type { EntityId } from '../../../state/entities/types';
 import { PodcastActionType as T } from './actionTypes';
@@ -247,7 +248,7 @@ describe('searches', () => {
 
   it.each([
     ['a failed request', new Error('Network Error'), 'Network Error'],
-    ['an expired session', undefined, 'Not signed in'],
+    ['an ended session', new SessionEndedError(), 'Not signed in'],
   ])('ends %s with the failure action and rejects', async (_case, answer, message) => {
     const store = setUpStore();
     service.searchPodcasts.mockImplementation(answers(answer));

@@ -54,9 +54,6 @@ const FAILED_PAGINATION: PodcastPagination = {
   totalResults: 0,
 };
 
-// An expired session sends nothing and answers nothing: the load fails as a request would.
-const SIGNED_OUT = 'Not signed in';
-
 // ---- Actions ----
 
 export type SearchRequestMeta = { q: string; offset: number; refresh?: boolean };
@@ -170,7 +167,7 @@ export const lastQuerySelector = createSelector([podcastStateSelector], (s) => s
 export type PodcastSearchCall = (
   q: string,
   offset: number,
-) => ServiceThunk<podcastService.PodcastSearchResult | undefined>;
+) => ServiceThunk<podcastService.PodcastSearchResult>;
 
 /**
  * The search action over one service call. A search asked for while one runs is dropped, not
@@ -186,10 +183,9 @@ export const createPodcastsFetcher =
     if (from === null) return;
 
     dispatch(getPodcastsRequest({ q, offset: from, refresh }));
-    let answer: podcastService.PodcastSearchResult | undefined;
+    let answer: podcastService.PodcastSearchResult;
     try {
       answer = await dispatch(search(q, from));
-      if (answer === undefined) throw new Error(SIGNED_OUT);
     } catch (error) {
       dispatch(getPodcastsFailure());
       throw error;
@@ -208,14 +204,10 @@ export const getFavoritePodcasts =
   async (dispatch, getState) => {
     if (!force && favoritePodcastIdsSelector(getState()) !== undefined) return;
     dispatch(getFavoritePodcastsRequest());
-    let answer: NormalizedResult<EntityId[]> | undefined;
+    let answer: NormalizedResult<EntityId[]>;
     try {
       answer = await dispatch(podcastService.getFavoritePodcasts());
     } catch {
-      answer = undefined;
-    }
-    // Nothing comes back when an expired session stopped the request.
-    if (answer === undefined) {
       dispatch(getFavoritePodcastsFailure());
       return;
     }

@@ -8,6 +8,7 @@ import {
 import { thunk } from 'redux-thunk';
 
 import * as podcastService from '../../../services/podcast';
+import { SessionEndedError } from '../../../services/sessionEnd';
 import { entitiesReducer } from '../../../state/entities/reducer';
 import { PodcastActionType, PodcastEpisodeActionType as T } from './actionTypes';
 import {
@@ -203,7 +204,7 @@ describe('fetchPodcastEpisodes', () => {
 
   it.each([
     ['a failed request', new Error('Network Error')],
-    ['an expired session', undefined],
+    ['an ended session', new SessionEndedError()],
   ])('resolves after %s, keeping the list and its cursor', async (_case, failure) => {
     const store = setUpStore();
     getPodcastDetails

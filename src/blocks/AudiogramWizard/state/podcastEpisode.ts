@@ -144,14 +144,10 @@ export const fetchPodcastEpisodes =
     if (!refresh && cursor === null) return;
 
     dispatch(getPodcastEpisodesRequest({ podcastId, refresh }));
-    let answer: podcastService.PodcastDetailsResult | undefined;
+    let answer: podcastService.PodcastDetailsResult;
     try {
       answer = await dispatch(podcastService.getPodcastDetails(podcastId, refresh ? null : cursor));
     } catch {
-      answer = undefined;
-    }
-    // Nothing comes back when an expired session stopped the request.
-    if (answer === undefined) {
       dispatch(getPodcastEpisodesFailure());
       return;
     }

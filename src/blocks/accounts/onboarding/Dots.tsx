@@ -9,6 +9,8 @@ export type DotsProps<Name extends string = string> = {
   /** The current route's name. */
   active: Name;
   onPress: (name: Name) => void;
+  /** What a dot is called: the step it stands for, never its route name. */
+  dotName: (name: Name) => string;
 };
 
 const optionOf = <Name extends string>(option: DotOption<Name>) =>
@@ -18,7 +20,7 @@ const optionOf = <Name extends string>(option: DotOption<Name>) =>
  * The onboarding progress: a filled dot for every step up to the current one, the earlier ones
  * pressable. Hidden entries count for the position but draw nothing.
  */
-export function Dots<Name extends string>({ options, active, onPress }: DotsProps<Name>) {
+export function Dots<Name extends string>({ options, active, onPress, dotName }: DotsProps<Name>) {
   const entries = options.map(optionOf);
   const activeIndex = entries.findIndex((entry) => entry.name === active);
   return (
@@ -30,8 +32,9 @@ export function Dots<Name extends string>({ options, active, onPress }: DotsProp
           <Pressable
             key={name}
             accessibilityRole="button"
-            accessibilityLabel={name}
+            accessibilityLabel={dotName(name)}
             accessibilityState={{ disabled: !pressable }}
+            aria-disabled={!pressable}
             disabled={!pressable}
             onPress={() => onPress(name)}
             style={styles.touchArea}
@@ -48,10 +51,17 @@ export function Dots<Name extends string>({ options, active, onPress }: DotsProp
 }
 
 const DOT_SIZE = 10;
+// Each dot's touch area is 48 square, side by side without overlapping.
+const TOUCH_SIZE = 48;
 
 const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  touchArea: { padding: 10, margin: 5 },
+  row: {
+    height: TOUCH_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  touchArea: { padding: (TOUCH_SIZE - DOT_SIZE) / 2 },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -76,7 +76,11 @@ export function FeedCollectStep({
             onPress={() => goBackTo('OnboardingRouter')}
             style={styles.back}
           >
-            <Icon source="long-arrow-alt-left" size={12} color={gray1} /> return to previous step
+            {/* The arrow and its gap are drawing only: the name is the words. */}
+            <Text aria-hidden>
+              <Icon source="long-arrow-alt-left" size={12} color={gray1} />{' '}
+            </Text>
+            return to previous step
           </Link>
           <View style={styles.list}>
             <PodcastSearchList

@@ -24,6 +24,23 @@ export const DOT_OPTIONS: readonly DotOption<OnboardingRouteName>[] = [
   { name: 'OnboardingFeedCollect', hidden: true },
 ];
 
+/** The stack's seven steps in order, by what each asks for. */
+const STEP_NAMES: readonly (readonly [OnboardingRouteName, string])[] = [
+  ['OnboardingWelcome', 'Welcome'],
+  ['OnboardingOccupation', 'Occupation'],
+  ['OnboardingNewsletter', 'Newsletter'],
+  ['OnboardingReferrer', 'Referral'],
+  ['OnboardingRouter', 'Video topic'],
+  ['OnboardingFeedCollect', 'Podcast'],
+  ['OnboardingFeedCollectSuccess', 'Done'],
+];
+
+/** A progress dot's name: its step and where that step stands, "Welcome, step 1 of 7". */
+export function dotName(route: OnboardingRouteName): string {
+  const index = STEP_NAMES.findIndex(([name]) => name === route);
+  return `${STEP_NAMES[index][1]}, step ${index + 1} of ${STEP_NAMES.length}`;
+}
+
 export type StepProps = {
   title?: string;
   subtitle?: string;
@@ -64,7 +81,12 @@ function StepBase({ title, subtitle, children, style, hideDots = false }: StepPr
       ]}
     >
       {hideDots ? null : (
-        <Dots options={DOT_OPTIONS} active={route.name as OnboardingRouteName} onPress={goBackTo} />
+        <Dots
+          options={DOT_OPTIONS}
+          active={route.name as OnboardingRouteName}
+          onPress={goBackTo}
+          dotName={dotName}
+        />
       )}
       {title ? <Title>{title}</Title> : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

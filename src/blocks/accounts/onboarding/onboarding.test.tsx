@@ -15,7 +15,7 @@ import { SignedOutStack } from '../../../navigation/SignedOutStack';
 import { isLoggedInSelector } from '../../../state/auth';
 import { rootReducer } from '../../../state/rootReducer';
 import { answering, failingWith, searchPage } from '../../AudiogramWizard/testUtils';
-import { DOT_OPTIONS } from './Step';
+import { DOT_OPTIONS, dotName } from './Step';
 
 jest.useFakeTimers();
 
@@ -292,11 +292,38 @@ describe('the progress dots', () => {
       filled:
         StyleSheet.flatten(screen.getByTestId(`dot-${name}`).props.style).backgroundColor ===
         smBlue,
-      pressable: !screen.getByLabelText(name).props.accessibilityState.disabled,
+      pressable: !screen.getByLabelText(dotName(name)).props.accessibilityState.disabled,
     }));
 
   const expected = (active: number) =>
     VISIBLE_DOTS.map((_, index) => ({ filled: index <= active, pressable: index < active }));
+
+  it.each([
+    ['OnboardingWelcome', 'Welcome, step 1 of 7'],
+    ['OnboardingOccupation', 'Occupation, step 2 of 7'],
+    ['OnboardingNewsletter', 'Newsletter, step 3 of 7'],
+    ['OnboardingReferrer', 'Referral, step 4 of 7'],
+    ['OnboardingRouter', 'Video topic, step 5 of 7'],
+    ['OnboardingFeedCollect', 'Podcast, step 6 of 7'],
+    ['OnboardingFeedCollectSuccess', 'Done, step 7 of 7'],
+  ] as const)('name the step %s stands for and where it stands: "%s"', (route, name) => {
+    expect(dotName(route)).toBe(name);
+  });
+
+  it('are named by their steps, never by a route name', async () => {
+    await renderOnboarding();
+    await answerUpToUsage('As a teacher', 'No thanks', 'friends');
+    expect(
+      screen.getAllByLabelText(/, step \d of 7$/).map((dot) => dot.props.accessibilityLabel),
+    ).toEqual([
+      'Welcome, step 1 of 7',
+      'Occupation, step 2 of 7',
+      'Newsletter, step 3 of 7',
+      'Referral, step 4 of 7',
+      'Video topic, step 5 of 7',
+    ]);
+    expect(screen.queryByLabelText(/^Onboarding/)).toBeNull();
+  });
 
   it('fill up to the current step and let the user press the earlier ones', async () => {
     await renderOnboarding();
@@ -322,7 +349,7 @@ describe('the progress dots', () => {
     await answerUpToUsage('As a teacher', 'No thanks', 'friends');
     expect(steps()).toHaveLength(5);
 
-    await pressButton('OnboardingNewsletter');
+    await pressButton('Newsletter, step 3 of 7');
     expect(steps()).toEqual(['OnboardingWelcome', 'OnboardingOccupation', 'OnboardingNewsletter']);
     expect(currentRoute()?.params).toEqual({
       occupation: 'education',
@@ -343,8 +370,8 @@ describe('the progress dots', () => {
   it('do nothing on the current step and later ones', async () => {
     const { steps } = await renderOnboarding();
     await press('Next');
-    await pressButton('OnboardingOccupation');
-    await pressButton('OnboardingNewsletter');
+    await pressButton('Occupation, step 2 of 7');
+    await pressButton('Newsletter, step 3 of 7');
     expect(steps()).toEqual(['OnboardingWelcome', 'OnboardingOccupation']);
   });
 });

@@ -16,6 +16,7 @@ import { AlertManager } from '../../../components/AlertManager';
 import { NotificationSheetProvider } from '../../../components/NotificationSheet';
 import type { SignedInStackParamList } from '../../../navigation/routes';
 import { STACK_DEFAULTS } from '../../../navigation/transitions';
+import { SessionRefusedError } from '../../../services/sessionEnd';
 import {
   openAppSettingsAsync,
   permission,
@@ -439,6 +440,31 @@ describe('e-mail preferences', () => {
       expect.objectContaining({ type: 'error', message: 'Unable to save preferences' }),
     ]);
     fetch.resolve();
+  });
+
+  const refused = () => async () => {
+    throw new SessionRefusedError();
+  };
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['the fetch', () => userClient.getUserPreference.mockReturnValue(refused()), async () => {}],
+    [
+      'a switch’s save',
+      () => userClient.updatePreference.mockReturnValue(refused()),
+      () => flip('Automatic videos', false),
+    ],
+    [
+      '"tap here"',
+      () => userClient.updatePreference.mockReturnValue(refused()),
+      () => press('tap here'),
+    ],
+  ])('a session the service refused shows no alert for %s', async (_, arrange, use) => {
+    arrange();
+    const { shownAlerts } = renderSettings(['Settings', 'ManageEmailNotifications']);
+    await settle();
+    await use();
+    await settle();
+    expect(shownAlerts()).toEqual([]);
   });
 });
 

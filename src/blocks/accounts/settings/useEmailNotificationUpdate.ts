@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isSessionRefused } from '../../../services/sessionEnd';
-import { pushAlert } from '../../../state/alert';
+import { errorMeta, pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import {
   emailNotificationsSelector,
@@ -45,10 +44,7 @@ export function useEmailNotificationUpdate() {
       await dispatch(updateEmailNotificationPreferences({ ...ALL_OFF }));
     } catch (error) {
       setCurrPreferences(before);
-      // A refused session has signed out already: nothing to say about it.
-      if (!isSessionRefused(error)) {
-        dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }));
-      }
+      dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }, errorMeta(error)));
     }
   }, [currPreferences, dispatch, setCurrPreferences]);
 

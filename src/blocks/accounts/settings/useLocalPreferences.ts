@@ -1,8 +1,7 @@
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { isSessionRefused } from '../../../services/sessionEnd';
-import { pushAlert } from '../../../state/alert';
+import { errorMeta, pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import type { NotificationThunk } from '../state/notificationActions';
 
@@ -54,10 +53,7 @@ export function usePreferenceChange<T extends SwitchValues>(
         await dispatch(save({ [key]: value }));
       } catch (error) {
         setValues((previous) => ({ ...previous, [key]: !value }));
-        // A refused session has signed out already: nothing to say about it.
-        if (!isSessionRefused(error)) {
-          dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }));
-        }
+        dispatch(pushAlert({ type: 'error', message: SAVE_FAILED_MESSAGE }, errorMeta(error)));
         return;
       }
       void refetch();

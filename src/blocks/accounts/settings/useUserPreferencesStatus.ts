@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useEffectOnce } from '../../../hooks/useEffectOnce';
-import { isSessionRefused } from '../../../services/sessionEnd';
-import { pushAlert } from '../../../state/alert';
+import { errorMeta, pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import {
   notificationGetUserPrefRequestSelector,
@@ -26,10 +25,7 @@ export function useUserPreferencesStatus(): {
     try {
       await dispatch(fetchNotificationPreferences());
     } catch (error) {
-      // A refused session has signed out already: nothing to say about it.
-      if (!isSessionRefused(error)) {
-        dispatch(pushAlert({ type: 'error', message: FETCH_FAILED_MESSAGE }));
-      }
+      dispatch(pushAlert({ type: 'error', message: FETCH_FAILED_MESSAGE }, errorMeta(error)));
     }
   }, [dispatch]);
 

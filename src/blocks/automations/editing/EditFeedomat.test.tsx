@@ -152,7 +152,14 @@ async function open(record: PodcastSubscription, after?: PodcastSubscription) {
 }
 
 const sentUpdates = () => service.updateSubscription.mock.calls.map(([request]) => request);
-const isButton = (label: string) => screen.queryByRole('button', { name: label }) !== null;
+/** A card, by its caption: its name goes on with what it shows. */
+const cardNamed = (title: string) => new RegExp(`^${title}`);
+const isButton = (title: string) =>
+  screen.queryByRole('button', { name: cardNamed(title) }) !== null;
+const pressCard = async (title: string) => {
+  fireEvent.press(screen.getByRole('button', { name: cardNamed(title) }));
+  await settle();
+};
 
 // ---- The screen and its first three cards ----
 
@@ -171,6 +178,17 @@ describe('the edit screen', () => {
     expect(isButton('Output')).toBe(false);
   });
 
+  it('names each card that reacts by the words it shows, its description included', async () => {
+    await open(automation());
+    // A name of the caption alone dropped the description the card shows. (The test renderer
+    // joins the texts without the browser's space and keeps the chevron's glyph, which the
+    // browser leaves out.)
+    expect(screen.getByRole('button', { name: /^Audio selection/ })).toHaveAccessibleName(
+      /^Audio selection ?Castiva AI: 30 sec/,
+    );
+    expect(screen.getByRole('button', { name: /^Visuals/ })).toHaveAccessibleName(/^Visuals ?16:9/);
+  });
+
   it.each([
     ['no dimension', '1:1', 'square', undefined],
     ['1080×1920', '1080:1920', 'portrait', { width: 1080, height: 1920 }],
@@ -180,7 +198,7 @@ describe('the edit screen', () => {
     await open(automation({ dimension }));
     expect(screen.getByText(text)).toBeOnTheScreen();
 
-    await pressLabel('Visuals');
+    await pressCard('Visuals');
     await lastActionSheet(mockShowActionSheet).choose('Change aspect ratio');
     expect(wizardRoutes()).toEqual([
       { name: 'ChooseAspectRatio', params: expect.objectContaining({ aspectRatio: ratio }) },
@@ -189,7 +207,7 @@ describe('the edit screen', () => {
 
   it('"Edit visuals" offers the ratio, the template and a cancel', async () => {
     await open(automation());
-    await pressLabel('Visuals');
+    await pressCard('Visuals');
     const { request } = lastActionSheet(mockShowActionSheet);
     expect(request).toEqual({
       title: 'Edit visuals',
@@ -200,7 +218,7 @@ describe('the edit screen', () => {
 
   it('"Change aspect ratio" passes the automation without its template', async () => {
     await open(automation({ subscriptionTemplateThumbnail: { status: 'ready', url: null } }));
-    await pressLabel('Visuals');
+    await pressCard('Visuals');
     await lastActionSheet(mockShowActionSheet).choose('Change aspect ratio');
     expect(wizardRoutes()).toEqual([
       {
@@ -226,7 +244,7 @@ describe('the edit screen', () => {
 
   it('"Change template" opens on the template over the ratio step; back shows the ratio', async () => {
     await open(automation());
-    await pressLabel('Visuals');
+    await pressCard('Visuals');
     await lastActionSheet(mockShowActionSheet).choose('Change template');
 
     const template = { templateId: 'tpl-1', templateType: 'castivaDefault' };
@@ -246,7 +264,7 @@ describe('the edit screen', () => {
     ['a dismissal', undefined],
   ])('%s in "Edit visuals" goes nowhere', async (_case, choice) => {
     await open(automation());
-    await pressLabel('Visuals');
+    await pressCard('Visuals');
     await lastActionSheet(mockShowActionSheet).choose(choice);
     expect(rootRouteNames()).toEqual(['Home', 'EditFeedomat']);
   });
@@ -270,7 +288,7 @@ describe('the edit screen', () => {
 // ---- Audio selection ----
 
 async function openAudioSheet() {
-  await pressLabel('Audio selection');
+  await pressCard('Audio selection');
   expect(screen.getByText('How should we select audio for each video?')).toBeOnTheScreen();
 }
 
@@ -497,7 +515,7 @@ describe('the output', () => {
   it('an e-mail automation opens the output sheet on e-mail and sends e-mail at once', async () => {
     await open(automation({ subscriptionItems: [EMAIL_EPISODE] }));
     expect(screen.getByText(USER_EMAIL)).toBeOnTheScreen();
-    await pressLabel('Output');
+    await pressCard('Output');
     expect(screen.getByText('Where should we output videos to?')).toBeOnTheScreen();
     expect(isChecked('Email each video to me')).toBe(true);
     await press('Update automation');
@@ -512,7 +530,7 @@ describe('the output', () => {
 
   it('YouTube from e-mail opens the auto-post sheet on the defaults, no account; it alone sends', async () => {
     await open(automation({ subscriptionItems: [EMAIL_EPISODE] }));
-    await pressLabel('Output');
+    await pressCard('Output');
     await pressLabel('Auto-post each video to YouTube');
     await press('Update automation');
     expect(screen.queryByText('Where should we output videos to?')).toBeNull();
@@ -611,7 +629,7 @@ describe('the output', () => {
 
   it('"Edit output" offers the destination, the details and a cancel', async () => {
     await open(automation({ subscriptionItems: [YOUTUBE_EPISODE] }));
-    await pressLabel('Output');
+    await pressCard('Output');
     const sheet = lastActionSheet(mockShowActionSheet);
     expect(sheet.request).toEqual({
       title: 'Edit output',
@@ -635,7 +653,7 @@ describe('the output', () => {
     await open(
       automation({ subscriptionItems: [{ ...YOUTUBE_EPISODE, autoPostVideoPreference: stored }] }),
     );
-    await pressLabel('Output');
+    await pressCard('Output');
     await lastActionSheet(mockShowActionSheet).choose('Change auto-posting details');
     const [request] = mockOpenSheet.mock.calls[0];
     expect(request.initialPreferences).toEqual(YOUTUBE_OPTIONS);
@@ -659,7 +677,7 @@ describe('the output', () => {
 
   it('"Cancel" on the output sheet sends nothing', async () => {
     await open(automation({ subscriptionItems: [EMAIL_EPISODE] }));
-    await pressLabel('Output');
+    await pressCard('Output');
     await press('Cancel');
     expect(screen.queryByText('Where should we output videos to?')).toBeNull();
     expect(service.updateSubscription).not.toHaveBeenCalled();

@@ -44,7 +44,11 @@ export function EditFeedomatCard({
     ? capitalizeWords(description)
     : description;
   return (
-    <CustomizeStepCard onPress={onPress} accessibilityLabel={title}>
+    <CustomizeStepCard
+      onPress={onPress}
+      // A card that reacts is named by all it shows, caption and description, as they read.
+      accessibilityLabel={onPress ? undefined : title}
+    >
       {thumbnailUrl !== undefined ? (
         <CustomizeStepImage>
           <Image

@@ -88,7 +88,12 @@ function AutomationCardView({ style, subscriptionId }: AutomationCardProps) {
         onOptionsPress={onOptionsPress}
       />
       <View style={styles.separator} />
-      <AutomationSwitchRow enabled={enabled} authError={authError} onValueChange={onSwitch} />
+      <AutomationSwitchRow
+        enabled={enabled}
+        authError={authError}
+        title={title}
+        onValueChange={onSwitch}
+      />
     </Card>
   );
 }

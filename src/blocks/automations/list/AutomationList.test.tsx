@@ -212,9 +212,9 @@ const cardIds = () =>
   screen
     .queryAllByTestId(/^automation-card-/)
     .map((element) => Number(String(element.props.testID).replace('automation-card-', '')));
-/** The on/off control of a card, by what it says: the row, or the switch itself. */
+/** The on/off control of a card, by what it says and its podcast: the row, or the switch itself. */
 const control = (id: number, enabled: boolean) =>
-  within(card(id)).getByLabelText(`This automation is ${enabled ? 'on' : 'off'}`);
+  within(card(id)).getByLabelText(`This automation is ${enabled ? 'on' : 'off'}: Podcast ${id}`);
 /** Lets promises settle without running timers (a snackbar's would end it). */
 const flushPromises = () =>
   act(async () => {
@@ -228,7 +228,7 @@ const errorAlerts = (store: AppStore) =>
     .map(({ title, message }) => ({ title, message }));
 
 async function openOptions(id: number) {
-  fireEvent.press(within(card(id)).getByLabelText('Options'));
+  fireEvent.press(within(card(id)).getByLabelText(`Options for Podcast ${id}`));
   const [request, choose] =
     mockShowActionSheet.mock.calls[mockShowActionSheet.mock.calls.length - 1];
   return {
@@ -290,6 +290,25 @@ describe('AutomationList', () => {
 });
 
 describe('AutomationCard', () => {
+  it('names its switch and its options by its podcast, so no two cards share a name', async () => {
+    await renderList();
+    const names = [11, 12, 13, 14].flatMap((id) =>
+      within(card(id))
+        .getAllByRole(/^(switch|button)$/)
+        .map((node) => String(node.props['aria-label'] ?? node.props.accessibilityLabel)),
+    );
+    // Row (on) or switch (off), then the options, each with its podcast.
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'This automation is on: Podcast 11',
+        'Options for Podcast 11',
+        'This automation is off: Podcast 12',
+        'Options for Podcast 12',
+      ]),
+    );
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it.each([
     ['a video and a tracked feed', 11, ['Latest video', 'Edit automation', 'Delete', 'Cancel']],
     ['neither', 12, ['Delete', 'Cancel']],

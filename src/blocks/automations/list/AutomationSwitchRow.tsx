@@ -7,11 +7,13 @@ import {
   touchSlop,
 } from '../../../components/Accessibility';
 import { Switch } from '../../../components/Switch';
-import { enabledLabel, switchTakesTouch } from './cardRules';
+import { enabledLabel, switchName, switchTakesTouch } from './cardRules';
 
 export type AutomationSwitchRowProps = {
   enabled: boolean;
   authError: boolean;
+  /** The automation's podcast, which names the switch. */
+  title: string;
   /** The value the user asks for. */
   onValueChange: (value: boolean) => void;
 };
@@ -23,9 +25,11 @@ export type AutomationSwitchRowProps = {
 export function AutomationSwitchRow({
   enabled,
   authError,
+  title,
   onValueChange,
 }: AutomationSwitchRowProps) {
   const label = enabledLabel(enabled);
+  const name = switchName(enabled, title);
   const byRow = !switchTakesTouch(enabled, authError);
   const flip = () => onValueChange(!enabled);
   // Where the row takes the presses it is the control assistive technology sees; the switch
@@ -42,14 +46,14 @@ export function AutomationSwitchRow({
       tabIndex={byRow ? 0 : -1}
       role={byRow ? 'switch' : undefined}
       aria-checked={byRow ? enabled : undefined}
-      aria-label={byRow ? label : undefined}
+      aria-label={byRow ? name : undefined}
       testID="automation-switch-row"
     >
       <View style={byRow ? styles.untouchable : undefined} aria-hidden={byRow}>
         <Switch
           value={enabled}
           label={label}
-          accessibilityLabel={label}
+          accessibilityLabel={name}
           focusable={!byRow}
           onValueChange={byRow ? undefined : onValueChange}
         />

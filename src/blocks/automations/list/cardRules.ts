@@ -8,6 +8,10 @@ export const EDITABLE_FETCH_STATUS = 'tracking';
 
 export const enabledLabel = (enabled: boolean) => `This automation is ${enabled ? 'on' : 'off'}`;
 
+/** The switch's name: its shown words, then the podcast the automation follows. */
+export const switchName = (enabled: boolean, title: string) =>
+  title ? `${enabledLabel(enabled)}: ${title}` : enabledLabel(enabled);
+
 /**
  * An automation that is off and healthy is switched on by the switch itself. Otherwise the row
  * takes the presses and the switch ignores them: turning off always asks first, and a revoked

@@ -158,8 +158,6 @@ export const fetchPodcastTemplates =
       dispatch(getPodcastTemplateRequest(request.aspectRatioName));
       try {
         const answer = await dispatch(podcastService.getTemplates(request));
-        // An expired session sends nothing and answers nothing.
-        if (answer === undefined) throw new Error('Not signed in');
         dispatch(getPodcastTemplateSuccess(answer.result, request.aspectRatioName));
       } catch {
         dispatch(getPodcastTemplateFailure(request.aspectRatioName));

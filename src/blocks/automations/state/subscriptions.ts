@@ -38,9 +38,6 @@ export const TEMPLATE_NOT_FOUND_MESSAGE = 'Template not found';
 export const LOAD_WAIT_RETRIES = 10;
 export const LOAD_WAIT_INTERVAL_MS = 300;
 
-// An expired session sends nothing and answers nothing: a read fails as a request would.
-const SIGNED_OUT = 'Not signed in';
-
 // ---- Actions ----
 
 type ToggledPayload = {
@@ -125,7 +122,6 @@ export const getMyPodcastSubscriptions = (): AutomationThunk => async (dispatch,
   dispatch(getMySubscriptionsRequest());
   try {
     const answer = await dispatch(podcastService.getMySubscriptions());
-    if (answer === undefined) throw new Error(SIGNED_OUT);
     dispatch(getMySubscriptionsSuccess(answer.result));
   } catch {
     dispatch(getMySubscriptionsFailure());

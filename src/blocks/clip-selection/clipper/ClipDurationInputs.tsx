@@ -48,7 +48,8 @@ export function DurationField({
       style={styles.field}
       inputStyle={styles.input}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // Over the kit's own name, which is the placeholder: a time is not a name.
+      aria-label={accessibilityLabel}
     />
   );
 }
@@ -141,7 +142,7 @@ const ClipDurationFields = memo(function ClipDurationFields({
             }}
             error={fieldState.isTouched ? fieldState.error?.message : undefined}
             testID="clip-start-field"
-            accessibilityLabel="Clip start time"
+            accessibilityLabel="Start"
           />
         )}
       />
@@ -161,7 +162,7 @@ const ClipDurationFields = memo(function ClipDurationFields({
             }}
             error={fieldState.isTouched ? fieldState.error?.message : undefined}
             testID="clip-end-field"
-            accessibilityLabel="Clip end time"
+            accessibilityLabel="End"
           />
         )}
       />

@@ -39,9 +39,6 @@ export const DISLIKE_REASONS: readonly { text: string; reason: DislikeReason }[]
   { text: 'Other reason', reason: 'otherReason' },
 ];
 
-// An expired session sends nothing and answers nothing: the load fails as a request would.
-export const SIGNED_OUT = 'Not signed in';
-
 // ---- Actions ----
 
 export const loadClipSuggestionsRequest = createAction(
@@ -93,7 +90,6 @@ export const loadClipSuggestions =
     dispatch(loadClipSuggestionsRequest());
     try {
       const answer = await dispatch(getEpisodeTranscriptInfo(episodeId, subscriptionItemId));
-      if (answer === undefined) throw new Error(SIGNED_OUT);
       dispatch(loadClipSuggestionsSuccess(answer.result));
     } catch (error) {
       dispatch(loadClipSuggestionsFailure());

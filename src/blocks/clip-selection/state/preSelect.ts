@@ -2,7 +2,7 @@ import { isRecord } from '../../../services/answers';
 import { createPreSelectVariation, getPodcastEpisode } from '../../../services/podcast';
 import { getEntireAudioInstance, type EntireAudioAnswer } from '../../../services/recordingUpload';
 import type { EntityId } from '../../../state/entities/types';
-import { SIGNED_OUT, type ClipSelectThunk } from './clipSelect';
+import type { ClipSelectThunk } from './clipSelect';
 import { isEntityId } from './reclip';
 
 export const MISSING_AUDIO = 'The episode has no audio';
@@ -15,12 +15,10 @@ export const fetchEntireAudioByEpisodeId =
   (episodeId: EntityId): ClipSelectThunk<EntireAudioAnswer> =>
   async (dispatch) => {
     const episode = await dispatch(getPodcastEpisode({ episodeId }));
-    if (episode === undefined) throw new Error(SIGNED_OUT);
     const record = episode.entities.podcastFeedEpisodes?.[String(episode.result)];
     const instanceId = record?.entireAudioInstanceId;
     if (!isEntityId(instanceId)) throw new Error(MISSING_AUDIO);
     const instance = await dispatch(getEntireAudioInstance(instanceId));
-    if (instance === undefined) throw new Error(SIGNED_OUT);
     if (!isRecord(instance.entireAudio)) throw new Error(MISSING_AUDIO);
     return instance.entireAudio;
   };

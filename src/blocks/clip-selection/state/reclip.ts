@@ -24,7 +24,7 @@ import type {
   NormalizedResult,
 } from '../../../state/entities/types';
 import { ReclipActionType } from './actionTypes';
-import { loadClipSuggestions, SIGNED_OUT, type ClipSelectThunk } from './clipSelect';
+import { loadClipSuggestions, type ClipSelectThunk } from './clipSelect';
 
 // ---- Records as the reclip actions read them ----
 
@@ -143,7 +143,6 @@ export const fetchWidgetConfig =
     dispatch(getWidgetConfigRequest());
     try {
       const answer = await dispatch(getEmbedConfiguration(widgetId));
-      if (answer === undefined) throw new Error(SIGNED_OUT);
       dispatch(getWidgetConfigSuccess(answer));
     } catch (error) {
       dispatch(getWidgetConfigFailure(error));
@@ -158,7 +157,6 @@ export const fetchEntireAudio =
     dispatch(getEntireAudioRequest());
     try {
       const answer = await dispatch(getEntireAudioClip(recordingId));
-      if (answer === undefined) throw new Error(SIGNED_OUT);
       dispatch(getEntireAudioSuccess(answer));
     } catch (error) {
       dispatch(getEntireAudioFailure(error));

@@ -103,12 +103,12 @@ describe('ProjectList', () => {
     const { store } = await renderRoot();
     reportVisible('p1', 'p2', 'p3');
 
-    fireEvent.press(within(card(1)).getByLabelText('Play'));
+    fireEvent.press(within(card(1)).getByLabelText(/^Play /));
     expect(playingId(store)).toBe('w1');
     expect(within(card(1)).getByTestId('video-view')).toBeTruthy();
 
     jest.mocked(VideoCard).mockClear();
-    fireEvent.press(within(card(2)).getByLabelText('Play'));
+    fireEvent.press(within(card(2)).getByLabelText(/^Play /));
     expect(drawsByTitle()).toEqual({ 'Project 1': 1, 'Project 2': 1 });
     expect(within(card(1)).queryByTestId('video-view')).toBeNull();
     expect(within(card(1)).getByTestId('video-poster')).toBeTruthy();
@@ -143,11 +143,11 @@ describe('ProjectList', () => {
   it('stops a card that is scrolled out of sight or was never reported on screen', async () => {
     fakeProjectService(20);
     const { store } = await renderRoot();
-    fireEvent.press(within(card(4)).getByLabelText('Play'));
+    fireEvent.press(within(card(4)).getByLabelText(/^Play /));
     expect(playingId(store)).toBeUndefined();
 
     reportVisible('p1', 'p2');
-    fireEvent.press(within(card(1)).getByLabelText('Play'));
+    fireEvent.press(within(card(1)).getByLabelText(/^Play /));
     expect(playingId(store)).toBe('w1');
     reportVisible('p2', 'p3');
     expect(playingId(store)).toBeUndefined();
@@ -157,7 +157,7 @@ describe('ProjectList', () => {
     fakeProjectService(20);
     const { store } = await renderRoot();
     reportVisible('p1');
-    fireEvent.press(within(card(1)).getByLabelText('Play'));
+    fireEvent.press(within(card(1)).getByLabelText(/^Play /));
     const player = jest.requireMock('expo-video').fakeVideo.latest();
     player.status = 'readyToPlay';
     act(() => player.emit('playingChange', { isPlaying: false }));
@@ -173,7 +173,7 @@ describe('ProjectList', () => {
     }
     expect(cardIds()).toHaveLength(40);
     reportVisible('p1');
-    fireEvent.press(within(card(1)).getByLabelText('Play'));
+    fireEvent.press(within(card(1)).getByLabelText(/^Play /));
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 
     act(() => rootRef.navigate('Other'));
@@ -275,7 +275,7 @@ describe('ProjectList', () => {
 describe('deleting a card', () => {
   /** Options → "Delete" on the card: the confirmation opens. */
   const chooseDelete = (n: number) => {
-    fireEvent.press(within(card(n)).getByLabelText('Options'));
+    fireEvent.press(within(card(n)).getByLabelText(/^Options for /));
     const [request, choose] = mockShowActionSheet.mock.calls.slice(-1)[0];
     act(() => choose(request.options.indexOf('Delete')));
     return request;
@@ -343,7 +343,7 @@ describe('deleting a card', () => {
   it('deletes nothing on "cancel" or on the options sheet’s "Cancel"', async () => {
     const service = fakeProjectService(20);
     await renderRoot();
-    fireEvent.press(within(card(1)).getByLabelText('Options'));
+    fireEvent.press(within(card(1)).getByLabelText(/^Options for /));
     const [request, choose] = mockShowActionSheet.mock.calls.slice(-1)[0];
     act(() => choose(request.options.indexOf('Cancel')));
     expect(screen.queryByText('Delete this project?')).toBeNull();
@@ -352,6 +352,20 @@ describe('deleting a card', () => {
     fireEvent.press(screen.getByText('cancel'));
     await act(async () => jest.advanceTimersByTimeAsync(LIST_UPDATE_CHECK_MS * 2));
     expect(service.calls.filter((call) => call.startsWith('delete'))).toEqual([]);
+  });
+
+  it("names each card's play, options and share by its video, the shown words kept", async () => {
+    fakeProjectService(3);
+    await renderRoot();
+    const names = [1, 2, 3].map((n) =>
+      within(card(n))
+        .getAllByRole('button')
+        .map((node) => node.props.accessibilityLabel),
+    );
+    expect(names[0]).toEqual(
+      expect.arrayContaining(['Play Project 1', 'Options for Project 1', 'Share video Project 1']),
+    );
+    expect(new Set(names.flat()).size).toBe(names.flat().length);
   });
 
   it('names a project without a name "n/a"', async () => {

@@ -23,6 +23,9 @@ export type VideoCardProps = {
 
 export const SHARE_VIDEO_LABEL = 'SHARE VIDEO';
 
+/** The share button's name keeps its shown words and adds the video. */
+export const shareVideoName = (title: string) => (title ? `Share video ${title}` : 'Share video');
+
 /** A shareable card with the video's player, its title and its options. */
 export function VideoCard({
   aspectRatioName,
@@ -48,7 +51,11 @@ export function VideoCard({
   return (
     <Card
       shareControl={
-        <ShareButton icon="reply" onPress={() => onShare?.()}>
+        <ShareButton
+          icon="reply"
+          onPress={() => onShare?.()}
+          accessibilityLabel={shareVideoName(title)}
+        >
           {SHARE_VIDEO_LABEL}
         </ShareButton>
       }
@@ -61,6 +68,7 @@ export function VideoCard({
         playing={playing}
         posterSource={posterSource}
         source={source}
+        videoName={title}
       />
       <Card.Details title={title} onOptionsPress={openOptions} />
     </Card>

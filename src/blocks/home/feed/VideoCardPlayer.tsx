@@ -9,6 +9,7 @@ export type VideoCardPlayerProps = {
   playing?: boolean;
   posterSource?: string | null;
   source?: string | null;
+  videoName?: string;
 };
 
 const ignore = () => undefined;
@@ -20,6 +21,7 @@ export function VideoCardPlayer({
   playing = false,
   posterSource,
   source,
+  videoName,
 }: VideoCardPlayerProps) {
   return (
     <View style={[styles.row, aspectRatioName === 'portrait' && styles.portrait]}>
@@ -28,6 +30,7 @@ export function VideoCardPlayer({
         playing={playing}
         posterSource={posterSource}
         source={source}
+        videoName={videoName}
         onPlaybackStatusChange={onPlaybackStatusChange}
         onPressPoster={() => onPlaybackStatusChange(true)}
         style={styles.player}

@@ -42,14 +42,6 @@ export type HomeThunk<R = void> = ThunkAction<
 /** How often a delete looks for a moment when no page loads. */
 export const LIST_UPDATE_CHECK_MS = 500;
 
-/** An expired session sends nothing and logs out; whatever waited for the answer fails. */
-export const SESSION_ENDED = 'The session has ended';
-
-const sent = <T>(answer: T | undefined): T => {
-  if (answer === undefined) throw new Error(SESSION_ENDED);
-  return answer;
-};
-
 /** Stores the video records of the page's projects, in one call; a page without any makes none. */
 export const requestRelatedEmbedVideos =
   (answer: ProjectPage): HomeThunk =>
@@ -60,7 +52,7 @@ export const requestRelatedEmbedVideos =
       .map((video) => video?.embedVideoId)
       .filter(isId);
     if (embedVideoIds.length === 0) return;
-    sent(await dispatch(getVideoExports(embedVideoIds)));
+    await dispatch(getVideoExports(embedVideoIds));
   };
 
 /**
@@ -78,7 +70,7 @@ export const requestProjects =
 
     dispatch(getMyEmbedVideosRequest(refresh));
     try {
-      const answer = sent(await dispatch(getMyProjects(pageToLoad, size)));
+      const answer = await dispatch(getMyProjects(pageToLoad, size));
       await dispatch(requestRelatedEmbedVideos(answer));
       dispatch(
         getMyEmbedVideosSuccess({
@@ -123,7 +115,7 @@ export const reloadProjectsAfterDelete =
   async (dispatch, getState) => {
     const held = projectIdsSelector(getState());
     const updated = held.filter((id) => id !== projectId);
-    const answer = sent(await dispatch(getMyProjects(held.length, 1)));
+    const answer = await dispatch(getMyProjects(held.length, 1));
     if (answer.result.length > 0) {
       await dispatch(requestRelatedEmbedVideos(answer));
       updated.push(...answer.result.map(String));
@@ -154,19 +146,19 @@ export const deleteProject =
 export const loadVideoDetail =
   (widgetId: string, source?: string): HomeThunk =>
   async (dispatch, getState) => {
-    sent(await dispatch(getEmbedVideoDetail(widgetId)));
+    await dispatch(getEmbedVideoDetail(widgetId));
     const video = videoExportSelector(widgetId)(getState()) as VideoExportFacts | undefined;
     const { id, referrerProjectId, queuerUserId } = video ?? {};
 
     const projectAndAutomation = async (projectId: EntityId) => {
-      sent(await dispatch(getProject(String(projectId))));
+      await dispatch(getProject(String(projectId)));
       const project = projectSelector(projectId)(getState()) as ProjectFacts | undefined;
       const subId = project?.automationSubscriptionSource?.subId;
-      if (isId(subId)) sent(await dispatch(getPodcastSubscription(subId)));
+      if (isId(subId)) await dispatch(getPodcastSubscription(subId));
     };
 
     await Promise.all([
-      dispatch(getEmbedConfiguration(widgetId)).then(sent),
+      dispatch(getEmbedConfiguration(widgetId)),
       // A record without its id has no episode to look up; the share, which needs the id, says so.
       isId(id) ? dispatch(getAutoCreateEpisodeByVideo(id)) : undefined,
       isId(referrerProjectId) ? projectAndAutomation(referrerProjectId) : undefined,

@@ -10,6 +10,7 @@ import { thunk } from 'redux-thunk';
 import * as embedConfiguration from '../../../services/embedConfiguration';
 import * as podcastService from '../../../services/podcast';
 import * as projectManagement from '../../../services/projectManagement';
+import { SessionEndedError } from '../../../services/sessionEnd';
 import * as userService from '../../../services/user';
 import * as videoExport from '../../../services/videoExport';
 import { rootReducer } from '../../../state/rootReducer';
@@ -271,9 +272,11 @@ describe('requestProjects', () => {
     },
   );
 
-  it('fails when an expired session sent nothing', async () => {
+  it('fails when the session has ended', async () => {
     fakeServer(5);
-    mocked.getMyProjects.mockImplementationOnce((() => async () => undefined) as never);
+    mocked.getMyProjects.mockImplementationOnce(
+      (() => async () => Promise.reject(new SessionEndedError())) as never,
+    );
     const { dispatch, store } = makeStore();
     await dispatch(requestProjects());
     expect(store.getState().home.status).toBe('failure');

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AlertManager } from '../../../components/AlertManager';
 import { canOpenUrl, openUrl } from '../../../platform/externalLinks';
+import { SessionEndedError, SessionRefusedError } from '../../../services/sessionEnd';
 import { getSocialShareInfo } from '../../../services/videoExport';
 import { SocialShareContainerScreen } from '../SocialShareContainerScreen';
 import { createShareTestStore, type ShareTestStore } from '../testUtils';
@@ -94,7 +95,14 @@ const CASES: [string, Case][] = [
       alert: RETRIEVAL_ERROR,
     },
   ],
-  ['no answer at all', { answer: async () => undefined, opened: [], alert: RETRIEVAL_ERROR }],
+  [
+    'an expired session',
+    { answer: () => Promise.reject(new SessionEndedError()), opened: [], alert: RETRIEVAL_ERROR },
+  ],
+  [
+    'a session the service refused',
+    { answer: () => Promise.reject(new SessionRefusedError()), opened: [] },
+  ],
   [
     'a failed request',
     {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { getSocialShareInfo, type SocialShareInfo } from '../../../services/videoExport';
-import { pushAlert } from '../../../state/alert';
+import { errorMeta, pushAlert } from '../../../state/alert';
 import type { AppDispatch } from '../../../state/store';
 import { linkToYoutube } from './linkToYoutube';
 
@@ -11,11 +11,10 @@ export const YOUTUBE_REDIRECT_ERROR_MESSAGE = 'There was an error while redirect
 
 /** How the load of the share ended. */
 export type SocialShareLoadState =
-  | { status: 'failure'; info?: undefined }
-  | { status: 'success'; info: SocialShareInfo | undefined };
+  { status: 'failure'; error: unknown } | { status: 'success'; info: SocialShareInfo };
 
-const isFinishedYoutubePost = (info: SocialShareInfo | undefined) =>
-  info?.shareStatus === 'completed' && info.platform === 'youtube';
+const isFinishedYoutubePost = (info: SocialShareInfo) =>
+  info.shareStatus === 'completed' && info.platform === 'youtube';
 
 /** Loads the social share, opens its YouTube post, and goes back to the tabs in every case. */
 export function useSocialShare({
@@ -38,7 +37,7 @@ export function useSocialShare({
     };
     dispatch(getSocialShareInfo(socialShareId)).then(
       (info) => settle({ status: 'success', info }),
-      () => settle({ status: 'failure' }),
+      (error: unknown) => settle({ status: 'failure', error }),
     );
     return () => {
       current = false;
@@ -57,14 +56,17 @@ export function useSocialShare({
     if (ended === undefined || handled.current === ended) return;
     handled.current = ended;
     if (ended.status === 'success' && isFinishedYoutubePost(ended.info)) {
-      linkToYoutube(ended.info as SocialShareInfo)
-        .catch(() => {
-          dispatch(pushAlert({ type: 'error', message: YOUTUBE_REDIRECT_ERROR_MESSAGE }));
+      linkToYoutube(ended.info)
+        .catch((error: unknown) => {
+          dispatch(
+            pushAlert({ type: 'error', message: YOUTUBE_REDIRECT_ERROR_MESSAGE }, errorMeta(error)),
+          );
         })
         .finally(() => goBack.current());
       return;
     }
-    dispatch(pushAlert({ type: 'error', message: EMBED_INFO_ERROR_MESSAGE }));
+    const failure = ended.status === 'failure' ? errorMeta(ended.error) : undefined;
+    dispatch(pushAlert({ type: 'error', message: EMBED_INFO_ERROR_MESSAGE }, failure));
     goBack.current();
   }, [ended, dispatch]);
 }

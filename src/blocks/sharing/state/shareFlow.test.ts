@@ -10,6 +10,7 @@ import {
   shareVideoToYoutube,
 } from '../../../services/podcast';
 import { getProject } from '../../../services/projectManagement';
+import { SessionEndedError } from '../../../services/sessionEnd';
 import { getEmbedVideoDetail } from '../../../services/videoExport';
 import { updateEntities } from '../../../state/entities/actions';
 import type { EntityTables } from '../../../state/entities/types';
@@ -157,7 +158,7 @@ describe('the Android road', () => {
     ],
     [
       'the session has ended (nothing was sent)',
-      () => jest.mocked(getProject).mockImplementation(() => async () => undefined),
+      () => jest.mocked(getProject).mockImplementation(failing(new SessionEndedError())),
       'There was an error while preparing to share',
     ],
     [
@@ -412,7 +413,7 @@ describe('the manual YouTube post', () => {
 
   it.each([
     ['the post fails', failing(new Error('Request failed with status code 500'))],
-    ['the session has ended and nothing was sent', () => async () => undefined],
+    ['the session has ended and nothing was sent', failing(new SessionEndedError())],
   ])('when %s: no completion, the error, and `success` false', async (_, answer) => {
     jest.mocked(shareVideoToYoutube).mockImplementation(answer);
     await expect(post()).resolves.toEqual({ success: false });

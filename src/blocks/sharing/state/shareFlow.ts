@@ -17,9 +17,8 @@ import {
   type YoutubePostOptions,
 } from '../../../services/podcast';
 import { getProject } from '../../../services/projectManagement';
-import { isSessionRefused } from '../../../services/sessionEnd';
 import { getEmbedVideoDetail } from '../../../services/videoExport';
-import { hideAlert, pushAlert } from '../../../state/alert';
+import { errorMeta, hideAlert, pushAlert } from '../../../state/alert';
 import {
   podcastSubscriptionSelector,
   projectSelector,
@@ -66,12 +65,6 @@ export class ShareAbortedError extends Error {
   }
 }
 
-// An expired session sends nothing and answers nothing; the share must not go on as if it had.
-const sent = <T>(answer: T | undefined): T => {
-  if (answer === undefined) throw new Error('The request was not sent: the session has ended');
-  return answer;
-};
-
 const throwIfAborted = (signal?: AbortSignal) => {
   if (signal?.aborted) throw new ShareAbortedError();
 };
@@ -101,10 +94,10 @@ export const ensureSubscription =
   async (dispatch, getState) => {
     const projectId = videoExportSelector(widgetId)(getState())?.referrerProjectId;
     if (typeof projectId !== 'string') throw new Error('The video has no project');
-    sent(await dispatch(getProject(projectId)));
+    await dispatch(getProject(projectId));
     const subId = projectOfVideo(getState(), widgetId)?.automationSubscriptionSource?.subId;
     if (subId !== undefined && subId !== null && !podcastSubscriptionSelector(subId)(getState())) {
-      sent(await dispatch(getPodcastSubscription(subId)));
+      await dispatch(getPodcastSubscription(subId));
     }
   };
 
@@ -168,8 +161,7 @@ export const prepareBackendVideoShare =
 export const handleError =
   (widgetId: string, error: unknown): ShareThunk =>
   (dispatch) => {
-    // A refused session has signed out already: nothing to say or report.
-    if (error instanceof ShareAbortedError || isSessionRefused(error)) return;
+    if (error instanceof ShareAbortedError) return;
     const category = getIosErrorCode(error);
     if (category === IOSErrorCategories.CANCELLED) return;
     const message =
@@ -178,7 +170,7 @@ export const handleError =
         : error instanceof PermissionsError
           ? PERMISSION_SHARE_MESSAGE
           : GENERIC_SHARE_MESSAGE;
-    dispatch(pushAlert({ type: 'error', message }));
+    dispatch(pushAlert({ type: 'error', message }, errorMeta(error)));
     reportException(error, { tags: { feature: 'share' }, extra: { widgetId } });
   };
 
@@ -279,7 +271,7 @@ export const selectCustomShareYoutubeOption =
     try {
       // -1 is what the share information reads for a video without its id.
       if (embedVideoId === -1 || embedVideoId === '') throw new Error('The video has no id');
-      sent(await dispatch(shareVideoToYoutube(embedVideoId, ytToken, options)));
+      await dispatch(shareVideoToYoutube(embedVideoId, ytToken, options));
       await dispatch(backendShareVideo(ShareOption.YOUTUBE, widgetId));
       return { success: true };
     } catch (error) {
@@ -302,9 +294,9 @@ export const getShareVideoInfo =
     try {
       const subId = project.automationSubscriptionSource?.subId;
       await Promise.all([
-        dispatch(getEmbedVideoDetail(widgetId)).then(sent),
+        dispatch(getEmbedVideoDetail(widgetId)),
         isAutomation && subId !== undefined && subId !== null
-          ? dispatch(getPodcastSubscription(subId)).then(sent)
+          ? dispatch(getPodcastSubscription(subId))
           : undefined,
       ]);
       dispatch(customShareInfoSuccess(widgetId));

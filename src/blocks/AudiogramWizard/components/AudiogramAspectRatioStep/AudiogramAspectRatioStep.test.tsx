@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import * as podcastService from '../../../../services/podcast';
 import type { AspectRatioName } from '../../../../utils/aspectRatio';
-import { createEmptyState, setBackgroundImage } from '../../editorState';
+import { createEmptyState, setBackgroundColor, setBackgroundImage } from '../../editorState';
 import { answering } from '../../testUtils';
 import type { AudiogramWizardParams } from '../../types';
 import {
@@ -41,6 +41,13 @@ jest.mock('../../../../services/podcast', () => ({
 }));
 
 const ARTWORK = 'https://img.example.com/artwork.png';
+// The full width, as high as the width over 2.625, centred.
+const SQUARE_ROUND_BARS = {
+  width: '100%',
+  left: '0%',
+  height: '38.095238095238095%',
+  top: '30.952380952380953%',
+};
 const withArtwork = () =>
   setBackgroundImage(createEmptyState(), { uri: ARTWORK, originalUri: ARTWORK });
 
@@ -107,7 +114,37 @@ describe('AudiogramAspectRatioStep', () => {
     const { editorState, ...rest } = (customize()?.params ?? {}) as AudiogramWizardParams;
     const { editorState: _handed, ...clip } = clipParams();
     expect(rest).toEqual({ ...clip, aspectRatioName: 'square' });
-    expect(editorState).toBeDefined();
+    // The handed state with a white "roundBars" waveform sized for a square and the artwork
+    // moved behind it; nothing else changes.
+    const handed = withArtwork();
+    expect(editorState).toEqual({
+      ...handed,
+      soundwave: {
+        type: 'roundBars',
+        layerId: 2,
+        color: '#ffffff',
+        boundingBox: SQUARE_ROUND_BARS,
+      },
+      slideshow: [{ ...handed.slideshow[0], layerId: 3 }],
+    });
+  });
+
+  it('leaves a state without a picture as it was but for the waveform', async () => {
+    const handed = setBackgroundColor(createEmptyState(), '#123456');
+    await reachRatioStep(clipParams({ editorState: handed }));
+    fireEvent.press(screen.getByText('Next'));
+    await settle();
+
+    const { editorState } = customize()?.params as AudiogramWizardParams;
+    expect(editorState).toEqual({
+      ...handed,
+      soundwave: {
+        ...handed.soundwave,
+        type: 'roundBars',
+        layerId: 2,
+        boundingBox: SQUARE_ROUND_BARS,
+      },
+    });
   });
 
   it('preselects the ratio of a portrait preset', async () => {

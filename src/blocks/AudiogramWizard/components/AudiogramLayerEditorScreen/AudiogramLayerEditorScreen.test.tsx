@@ -296,7 +296,7 @@ describe('AudiogramLayerEditorScreen while editing', () => {
 
   it('the system back discards the edits made here, like a cancel', async () => {
     await openEditor('AudiogramWaveform', 'waveform');
-    fireEvent.press(within(screen.getByTestId('waveform-picker')).getByLabelText('none'));
+    fireEvent.press(within(screen.getByTestId('waveform-picker')).getByLabelText('No waveform'));
     await settle();
     expect(editorParams().editorState?.soundwave?.type).toBe('none');
 
@@ -336,7 +336,9 @@ describe('AudiogramLayerEditorScreen while editing', () => {
     await settle();
     expect(editorParams().activeEditor).toBe('progress');
     expect(screen.getByTestId('progress-editor')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'twoColorBar', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Two-colour bar', selected: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Display timer')).toBeNull();
   });
 
@@ -348,7 +350,7 @@ describe('AudiogramLayerEditorScreen while editing', () => {
       'waveform',
       { ...designed(), soundwave: { ...designed().soundwave!, boundingBox: MOVED } },
       'soundwave-editor',
-      'roundBars',
+      'Round bars',
       () => setSoundwaveType(createEmptyState(), 'roundBars', 1).soundwave!.boundingBox!,
     ],
     [
@@ -357,7 +359,7 @@ describe('AudiogramLayerEditorScreen while editing', () => {
       'progress',
       setProgressType(designed(), MOVED, 'twoColorBar'),
       'progress-editor',
-      'twoColorBar',
+      'Two-colour bar',
       () => getProgressInitialBoundingBox('square', 'twoColorBar')!,
     ],
   ])(

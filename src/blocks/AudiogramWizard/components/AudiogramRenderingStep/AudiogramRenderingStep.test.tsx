@@ -11,6 +11,7 @@ import {
 import { updateEntities } from '../../../../state/entities/actions';
 import { visibleAlerts } from '../../testUtils';
 import { AudiogramRenderingStep, CIRCULAR_PROGRESS_SIZE } from './AudiogramRenderingStep';
+import type { RenderingOutcome } from './renderingAnnouncement';
 import {
   CONFIG,
   currentRouteName,
@@ -34,6 +35,7 @@ jest.mock('react-native-gesture-handler', () => {
 jest.mock('../../../../services/creation', () => ({ create: jest.fn(), getCreation: jest.fn() }));
 jest.mock('../../../../services/videoExport', () => ({ getEmbedVideoDetail: jest.fn() }));
 jest.mock('../../../../services/image', () => ({ uploadBackgroundImage: jest.fn() }));
+jest.mock('../../../../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../../../../platform/keepAwake', () => ({
   keepAwake: jest.fn(() => Promise.resolve()),
   allowSleep: jest.fn(() => Promise.resolve()),
@@ -43,6 +45,7 @@ const creationService = jest.requireMock('../../../../services/creation');
 const videoExportService = jest.requireMock('../../../../services/videoExport');
 const imageService = jest.requireMock('../../../../services/image');
 const keepAwakeLayer = jest.requireMock('../../../../platform/keepAwake');
+const announcer = jest.requireMock('../../../../platform/announce');
 
 const CREATION_ID = 31;
 const WIDGET_ID = 'w-1';
@@ -90,6 +93,8 @@ const completed = { status: 'completed', progressInfo: { progress: 1 } };
 const sentRequests = () =>
   creationService.create.mock.calls.map(([request]: [Record<string, unknown>]) => request);
 const ringValue = () => screen.UNSAFE_getByType(CircularProgress).props.value;
+const progressBar = () => screen.getByRole('progressbar', { name: 'Rendering progress' });
+const liveText = () => screen.getByTestId('rendering-announcement');
 
 let reportException: jest.SpyInstance;
 
@@ -130,6 +135,8 @@ describe('the rendering step', () => {
     expect(creationService.getCreation).toHaveBeenCalledTimes(1);
     expect(wizardRoutes().at(-1)?.params?.widgetId).toBeUndefined();
     expect(ringValue()).toBe(0);
+    expect(progressBar().props['aria-valuenow']).toBe(0);
+    expect(liveText()).toHaveTextContent('Rendering started');
 
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(creationService.getCreation).toHaveBeenCalledTimes(2);
@@ -148,11 +155,16 @@ describe('the rendering step', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(ringValue()).toBe(0.4);
+    expect(progressBar().props['aria-valuenow']).toBe(40);
+    expect(liveText()).toHaveTextContent('Rendering, 25% done');
     expect(rootRoutes()).toEqual(['Home', 'AudiogramWizard']);
+    expect(announcer.announce).not.toHaveBeenCalled();
 
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     await settle();
     expect(rootRoutes()).toEqual(['Home']);
+    // Said once the screen has gone, from outside it.
+    expect(announcer.announce.mock.calls).toEqual([['Your video is ready']]);
     expect(sentRequests()).toHaveLength(1);
     expect(sentRequests()[0]).toMatchObject({ projectName: 'E2E video', aspectRatioHeight: 16 });
     expect(keepAwakeLayer.allowSleep).toHaveBeenCalledWith(
@@ -212,6 +224,8 @@ describe('the rendering step', () => {
       expect(reportException).toHaveBeenCalledWith(expect.any(Error), {
         tags: { wizard: 'audiogram' },
       });
+      // The error alert says how it ended; nothing says the video is ready.
+      expect(announcer.announce).not.toHaveBeenCalled();
       expect(rootRoutes()).toEqual(['Home', 'AudiogramWizard']);
       expect(currentRouteName()).toBe('AudiogramProjectName');
       expect(nameField().props.value).toBe('E2E video');
@@ -336,4 +350,31 @@ describe('AudiogramRenderingStep', () => {
     const { circumference } = ringGeometry(CIRCULAR_PROGRESS_SIZE, 10);
     expect(ringDashOffset(ring.value, circumference)).toBeCloseTo(uncovered * circumference, 10);
   });
+
+  it.each<[string, number, RenderingOutcome | undefined, number, string]>([
+    ['at the start', 0, undefined, 0, 'Rendering started'],
+    ['below a quarter', 0.24, undefined, 24, 'Rendering started'],
+    ['at a quarter', 0.25, undefined, 25, 'Rendering, 25% done'],
+    ['past half', 0.74, undefined, 74, 'Rendering, 50% done'],
+    ['past three quarters', 0.99, undefined, 99, 'Rendering, 75% done'],
+    ['over the top', 1.5, undefined, 100, 'Rendering, 100% done'],
+    ['not a number', Number.NaN, undefined, 0, 'Rendering started'],
+    ['done', 0.6, 'done', 100, 'Your video is ready'],
+    ['failed', 0.6, 'failed', 60, 'Rendering failed'],
+  ])(
+    '%s: a progress bar with its percent, and a polite text that moves by quarters',
+    (_case, progress, outcome, percent, said) => {
+      render(<AudiogramRenderingStep progress={progress} outcome={outcome} />);
+      expect(progressBar().props).toMatchObject({
+        'aria-valuemin': 0,
+        'aria-valuemax': 100,
+        'aria-valuenow': percent,
+      });
+      expect(liveText()).toHaveTextContent(said, { exact: true });
+      expect(liveText().props).toMatchObject({
+        'aria-live': 'polite',
+        accessibilityLiveRegion: 'polite',
+      });
+    },
+  );
 });

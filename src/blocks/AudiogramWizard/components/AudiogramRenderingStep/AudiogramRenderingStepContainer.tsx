@@ -26,9 +26,14 @@ export function AudiogramRenderingStepContainer(
 ) {
   useKeepAwakeWhileShown();
   useHardwareBackBlock();
-  const { progressInfo } = useAudiogramExport(props);
+  const { progressInfo, outcome } = useAudiogramExport(props);
   const progress = progressInfo?.progress;
-  return <AudiogramRenderingStep progress={typeof progress === 'number' ? progress : 0} />;
+  return (
+    <AudiogramRenderingStep
+      progress={typeof progress === 'number' ? progress : 0}
+      outcome={outcome}
+    />
+  );
 }
 
 export default AudiogramRenderingStepContainer;

@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { reportException } from '../../../../analytics/crashReports';
 import { useDismiss } from '../../../../components/WizardStep';
 import { useAlert } from '../../../../hooks/useAlert';
 import { useEffectOnce } from '../../../../hooks/useEffectOnce';
+import { announce } from '../../../../platform/announce';
 import { isRecord } from '../../../../services/answers';
 import { videoExportSelector } from '../../../../state/entities/selectors';
 import type { EntityId } from '../../../../state/entities/types';
@@ -20,6 +21,7 @@ import {
 } from '../../state/export';
 import type { AudiogramWizardScreenProps } from '../../types';
 import { getExportErrorMsg } from './exportErrors';
+import { RENDERING_DONE, type RenderingOutcome } from './renderingAnnouncement';
 
 /** The render's progress as the video export record holds it; a fraction, in principle. */
 export type ProgressInfo = { progress?: unknown };
@@ -52,6 +54,7 @@ export function useAudiogramExport({
   const store = useStore<RootState>();
   const dismiss = useDismiss();
   const { showAlert } = useAlert();
+  const [outcome, setOutcome] = useState<RenderingOutcome>();
 
   // Read once: the step's own `setParams` must not start another export.
   const startParams = route.params;
@@ -59,6 +62,8 @@ export function useAudiogramExport({
   const fail = useCallback(
     (error: unknown) => {
       const reported = error instanceof Error ? error : new Error(String(error));
+      // The error alert that follows says what went wrong.
+      setOutcome('failed');
       reportException(reported, { tags: { wizard: 'audiogram' } });
       showAlert(
         'error',
@@ -89,6 +94,9 @@ export function useAudiogramExport({
       poll = dispatch(waitForVideoExportComplete(widgetId, source, config));
       await poll.promise;
       if (!shown) return;
+      setOutcome('done');
+      // Said from outside the screen: the wizard closes at once.
+      announce(RENDERING_DONE);
       dismiss('AudiogramWizard');
     };
 
@@ -105,7 +113,7 @@ export function useAudiogramExport({
   });
 
   const progressInfo = useSelector(progressInfoSelector(route.params?.widgetId));
-  return { progressInfo };
+  return { progressInfo, outcome };
 }
 
 export default useAudiogramExport;

@@ -108,7 +108,10 @@ export function AudiogramSearchTab({ route, navigation }: AudiogramSearchTabProp
               style={styles.searchButton}
             >
               <Text style={styles.searchText}>
-                <Icon source="search" size={10} color={smBlue} /> Search podcasts
+                <Text aria-hidden>
+                  <Icon source="search" size={10} color={smBlue} />{' '}
+                </Text>
+                Search podcasts
               </Text>
             </Pressable>
           </>

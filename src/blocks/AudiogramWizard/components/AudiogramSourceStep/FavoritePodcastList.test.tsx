@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { getFavoritePodcastsSuccess } from '../../state/podcast';
 import { renderWithProviders } from '../../testUtils';
@@ -44,8 +44,11 @@ const favourites = (ids: string[]) =>
     result: ids,
   });
 
+/** The drawn picture's opacity: it sits inside the touch area. */
 const opacityOf = (label: string) =>
-  StyleSheet.flatten(screen.getByLabelText(label).props.style as ViewStyle).opacity ?? 1;
+  StyleSheet.flatten(
+    within(screen.getByLabelText(label)).UNSAFE_getByType(View).props.style as ViewStyle,
+  ).opacity ?? 1;
 
 describe('FavoritePodcastList', () => {
   it('draws nothing for a single favourite', () => {
@@ -67,10 +70,15 @@ describe('FavoritePodcastList', () => {
       store.dispatch(favourites(['a', 'b', 'c']));
     });
 
-    expect(screen.getAllByRole('button').map((item) => item.props.accessibilityLabel)).toEqual([
-      'Podcast a',
-      'Podcast b',
-      'Podcast c',
+    // The open one is the checked choice, also where the browser drops the older state prop.
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((item) => [item.props.accessibilityLabel, item.props.accessibilityState?.checked]),
+    ).toEqual([
+      ['Podcast a', false],
+      ['Podcast b', true],
+      ['Podcast c', false],
     ]);
     expect([opacityOf('Podcast a'), opacityOf('Podcast b'), opacityOf('Podcast c')]).toEqual([
       0.5, 1, 0.5,

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { dark1 } from '../../../../components/colors';
 import { favoritePodcastSelector } from '../../../../state/entities/selectors';
 import type { EntitiesRootState, EntityId } from '../../../../state/entities/types';
+import { spaceChooses } from '../../../../utils/spaceChooses';
 import { favoritePodcastIdsSelector } from '../../state/podcast';
 import { useFadedScrollView } from './useFadedScrollView';
 
@@ -17,6 +18,10 @@ export type FavoritePodcastListItemProps = {
 };
 
 const ITEM_SIZE = 45;
+// The picture keeps its size; its touch area grows to 48 around it, and the gaps shrink by as
+// much, so the strip looks as it did.
+const TOUCH_SIZE = 48;
+const GROWTH = (TOUCH_SIZE - ITEM_SIZE) / 2;
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -32,17 +37,20 @@ function FavoritePodcastListItemBase({
   const thumbnail = textOf(podcast?.thumbnailUrl);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={textOf(podcast?.title)}
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-label={textOf(podcast?.title)}
+      aria-checked={selected}
       onPress={() => onSelect(podcastId)}
-      style={[styles.item, !selected && styles.unselected]}
+      {...spaceChooses(() => onSelect(podcastId))}
+      style={styles.touchArea}
     >
-      <Image
-        accessibilityLabel=""
-        source={thumbnail ? { uri: thumbnail } : undefined}
-        style={styles.image}
-      />
+      <View style={[styles.item, !selected && styles.unselected]}>
+        <Image
+          accessibilityLabel=""
+          source={thumbnail ? { uri: thumbnail } : undefined}
+          style={styles.image}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -79,7 +87,7 @@ export function FavoritePodcastList({ selectedId, onSelect }: FavoritePodcastLis
 
   if (!ids || ids.length <= 1) return null;
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} role="radiogroup" aria-label="Favorite podcasts">
       <Animated.FlatList
         horizontal
         data={ids}
@@ -99,11 +107,17 @@ export function FavoritePodcastList({ selectedId, onSelect }: FavoritePodcastLis
 }
 
 const styles = StyleSheet.create({
-  strip: { height: ITEM_SIZE, marginHorizontal: 20, marginTop: 20 },
+  strip: {
+    height: TOUCH_SIZE,
+    marginHorizontal: 20 - GROWTH,
+    marginTop: 20 - GROWTH,
+    marginBottom: -GROWTH,
+  },
+  touchArea: { padding: GROWTH },
   item: { width: ITEM_SIZE, height: ITEM_SIZE, borderRadius: 4, overflow: 'hidden' },
   unselected: { opacity: 0.5 },
   image: { width: ITEM_SIZE, height: ITEM_SIZE, backgroundColor: dark1 },
-  gap: { width: 10 },
+  gap: { width: 10 - 2 * GROWTH },
 });
 
 export default FavoritePodcastList;

@@ -12,6 +12,9 @@ import { AudiogramProgressScreenToolbar } from './AudiogramProgressScreenToolbar
 import { getProgressInitialBoundingBox } from './progressBoxes';
 
 // The colour history has its own tests against the local back-end.
+// A pressable hands its name on to its host view under the older prop.
+const nameOf = (node: { props: Record<string, unknown> }) =>
+  node.props['aria-label'] ?? node.props.accessibilityLabel;
 jest.mock('../../../../components/ColorHistory/state', () => ({
   ...jest.requireActual('../../../../components/ColorHistory/state'),
   fetchUserPreferences: () => ({ type: 'test/FETCH' }),
@@ -103,19 +106,38 @@ describe('getProgressInitialBoundingBox', () => {
 describe('AudiogramProgressScreenToolbar', () => {
   it('frames "none" first, and a pick puts its kind at the initial box and turns it on', async () => {
     await renderToolbar();
-    expect(screen.getByRole('button', { name: 'none', selected: true })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'No progress bar', selected: true }),
+    ).toBeOnTheScreen();
 
-    await press(ProgressType.BAR);
+    await press('Two-colour bar');
     expect(state().progress).toMatchObject({
       enabled: true,
       type: ProgressType.BAR,
       boundingBox: { left: '0%', top: '47.6%', width: '100%', height: '4.8%' },
     });
     expect(
-      screen.getByRole('button', { name: ProgressType.BAR, selected: true }),
+      screen.getByRole('button', { name: 'Two-colour bar', selected: true }),
     ).toBeOnTheScreen();
     expect(screen.getAllByTestId('progress-style-frame')).toHaveLength(1);
   });
+
+  it.each<[string, ProgressType | undefined, string]>([
+    ['no kind', undefined, 'No progress bar'],
+    ['the bar', ProgressType.BAR, 'Two-colour bar'],
+    ['the player', ProgressType.PLAYER, 'Player bar'],
+  ])(
+    'with %s stored, names the styles plainly and says exactly one is selected',
+    async (_case, kind, name) => {
+      const stored = coloured();
+      stored.progress = { ...stored.progress, enabled: kind !== undefined, type: kind };
+      await renderToolbar('progress', stored);
+      const options = screen.getAllByRole('button', { name: /bar$/ });
+      expect(options.map(nameOf)).toEqual(['No progress bar', 'Two-colour bar', 'Player bar']);
+      const chosen = screen.getAllByRole('button', { selected: true });
+      expect(chosen.map(nameOf)).toEqual([name]);
+    },
+  );
 
   it('a second pick of the same kind puts a dragged indicator back; "none" turns it off', async () => {
     const dragged = coloured();
@@ -126,12 +148,12 @@ describe('AudiogramProgressScreenToolbar', () => {
       boundingBox: { left: '5%', top: '80%', width: '50%', height: '9%' },
     };
     await renderToolbar('progress', dragged);
-    await press(ProgressType.PLAYER);
+    await press('Player bar');
     expect(state().progress.boundingBox).toEqual(
       getProgressInitialBoundingBox('square', ProgressType.PLAYER),
     );
 
-    await press('none');
+    await press('No progress bar');
     expect(state().progress).toMatchObject({ enabled: false, type: undefined, boundingBox: null });
     // The colours stay for the next pick.
     expect(state().progress).toMatchObject({ fillColor: '#ff0000', color: '#00ff00' });
@@ -147,6 +169,17 @@ describe('AudiogramProgressScreenToolbar', () => {
     await press('Select');
     expect(state().progress).toMatchObject(expected);
     expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
+  });
+
+  it('the 30 dp swatches take touches 48 dp high; the labelled timer swatch is tall enough', async () => {
+    await renderToolbar();
+    await tab('colors');
+    for (const label of ['Fill color', 'Track color']) {
+      const { hitSlop } = screen.getByRole('button', { name: label }).props;
+      expect(30 + hitSlop.top + hitSlop.bottom).toBe(48);
+    }
+    await tab('timer');
+    expect(screen.getByRole('button', { name: 'Timer color' }).props.hitSlop).toBeUndefined();
   });
 
   it('a picker closed by "Cancel" changes nothing', async () => {

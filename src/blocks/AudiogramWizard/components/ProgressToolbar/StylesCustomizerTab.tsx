@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../components/colors';
+import { choiceButton } from '../ToolbarKit/choiceState';
 import { PROGRESS_STYLE_OPTIONS, selectedStyleKey } from './styleOptions';
 import { useProgressCustomizer } from './useProgressCustomizer';
 
@@ -13,9 +14,7 @@ export function StylesCustomizerTab() {
       {PROGRESS_STYLE_OPTIONS.map((option) => (
         <Pressable
           key={option.key}
-          accessibilityRole="button"
-          accessibilityLabel={option.key}
-          accessibilityState={{ selected: option.key === selected }}
+          {...choiceButton(option.label, option.key === selected)}
           onPress={() => setSelectedStyle(option.kind)}
           style={styles.option}
         >

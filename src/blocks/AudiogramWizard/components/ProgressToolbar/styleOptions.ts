@@ -8,6 +8,8 @@ export type ProgressStyleOption = Readonly<{
   key: ProgressStyleKey;
   /** What a press hands to `setSelectedStyle`: no kind for "none". */
   kind?: ProgressType;
+  /** What its thumbnail shows, as a screen reader names it. */
+  label: string;
   thumbnail: ImageSourcePropType;
 }>;
 
@@ -15,16 +17,19 @@ export type ProgressStyleOption = Readonly<{
 export const PROGRESS_STYLE_OPTIONS: readonly ProgressStyleOption[] = Object.freeze([
   {
     key: 'none',
+    label: 'No progress bar',
     thumbnail: require('../../../../../assets/progress-thumbnails/progress-style-none.png'),
   },
   {
     key: ProgressType.BAR,
     kind: ProgressType.BAR,
+    label: 'Two-colour bar',
     thumbnail: require('../../../../../assets/progress-thumbnails/progress-style-bar.png'),
   },
   {
     key: ProgressType.PLAYER,
     kind: ProgressType.PLAYER,
+    label: 'Player bar',
     thumbnail: require('../../../../../assets/progress-thumbnails/progress-style-player.png'),
   },
 ]);

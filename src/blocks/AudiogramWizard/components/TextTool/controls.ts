@@ -19,6 +19,8 @@ export type ToolbarControl<K extends TextAttributeName = TextAttributeName> = {
   attributeName: K;
   /** Glyph name of the icon font for the attribute's current value. */
   icon(value: TextOverlayStyle[K]): string;
+  /** What a press does, for a screen reader: the glyph's meaning, never its name. */
+  label(value: TextOverlayStyle[K]): string;
   /** Absent: always on. */
   active?(value: TextOverlayStyle[K]): boolean;
   /** Absent: never unavailable. */

@@ -63,6 +63,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Toolbar', () => {
+  it('names each tab by what it shows: the keyboard tab by its glyph, never its key', async () => {
+    await renderToolbar();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Font',
+      'Style',
+      'Shadow',
+      'Keyboard',
+    ]);
+  });
+
   it('starts on Font, its label alone shown', async () => {
     await renderToolbar();
     expect(current()).toEqual(['font']);

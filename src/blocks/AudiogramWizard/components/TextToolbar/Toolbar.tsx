@@ -34,7 +34,11 @@ export const TEXT_TOOLBAR_ROUTES: readonly TabRoute[] = Object.freeze([
     renderIcon: (props: TabIconRenderProps) => <ShadowIcon {...props} />,
   },
   // Its glyph keeps one colour whatever its state: it is a switch, never the current tab.
-  { key: 'edit', renderIcon: () => <Icon source="keyboard" size={30} color={colors.gray2} /> },
+  {
+    key: 'edit',
+    accessibilityLabel: 'Keyboard',
+    renderIcon: () => <Icon source="keyboard" size={30} color={colors.gray2} />,
+  },
 ]);
 
 const KEYBOARD_TAB = TEXT_TOOLBAR_ROUTES.length - 1;

@@ -27,6 +27,8 @@ export type TabRoute = {
   key: string;
   /** Shown under the current tab; none: no label. */
   title?: string;
+  /** The tab's name where it has no title: what its glyph shows. */
+  accessibilityLabel?: string;
   renderIcon: (props: TabIconRenderProps) => ReactNode;
   /** Handed to the tab's content (the Style tab's controls). */
   layout?: ToolbarLayout;
@@ -60,7 +62,7 @@ function tabOptions<T extends TabRoute>(
     const current = route.key === currentKey;
     options[route.key] = {
       testID: `tab-${route.key}`,
-      accessibilityLabel: route.title ?? route.key,
+      accessibilityLabel: route.title ?? route.accessibilityLabel,
       // The bar draws the focused and the unfocused look over each other and cross-fades them.
       icon: ({ focused, color }) => (
         <View style={[styles.glyphBox, current && styles.raised]}>

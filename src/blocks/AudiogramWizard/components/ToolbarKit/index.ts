@@ -21,3 +21,4 @@ export {
   type TabRoute,
   type TabViewProps,
 } from './TabView';
+export { choiceButton, toggleButton, type ChoiceButtonAccessibility } from './choiceState';

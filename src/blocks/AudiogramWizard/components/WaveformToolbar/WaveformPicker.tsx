@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } fro
 
 import { colors } from '../../../../components/colors';
 import type { WaveformStyle } from '../../waveforms';
+import { choiceButton } from '../ToolbarKit/choiceState';
 import {
   EDGE_PADDING,
   ITEM_GAP,
@@ -30,9 +31,7 @@ export default function WaveformPicker({ value, onChange }: WaveformPickerProps)
   const renderItem = useCallback<ListRenderItem<WaveformOption>>(
     ({ item }) => (
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.key}
-        accessibilityState={{ selected: item.key === value }}
+        {...choiceButton(item.label, item.key === value)}
         android_ripple={{ borderless: false }}
         onPress={() => onChange?.(item.key)}
         style={styles.item}

@@ -12,6 +12,9 @@ import { settle } from '../../wizardTestUtils';
 import { AudiogramWaveformScreenToolbar } from './AudiogramWaveformScreenToolbar';
 import WaveformPicker from './WaveformPicker';
 
+// A pressable hands its name on to its host view under the older prop.
+const nameOf = (node: { props: Record<string, unknown> }) =>
+  node.props['aria-label'] ?? node.props.accessibilityLabel;
 jest.mock('../../../../components/ColorHistory/state', () => ({
   ...jest.requireActual('../../../../components/ColorHistory/state'),
   fetchUserPreferences: () => ({ type: 'test/FETCH' }),
@@ -21,22 +24,24 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 
-const ORDER: WaveformStyle[] = [
-  'none',
-  'wave',
-  'wideRoundBars',
-  'burst',
-  'waveBars',
-  'pulse',
-  'linearDots',
-  'line',
-  'pixel',
-  'blob',
-  'equalizer',
-  'bricks',
-  'curve',
-  'roundBars',
+// Each style with the name a screen reader gives it: what its thumbnail shows, never its key.
+const ORDER: readonly [WaveformStyle, string][] = [
+  ['none', 'No waveform'],
+  ['wave', 'Wave'],
+  ['wideRoundBars', 'Wide round bars'],
+  ['burst', 'Burst'],
+  ['waveBars', 'Wave bars'],
+  ['pulse', 'Pulse'],
+  ['linearDots', 'Dots'],
+  ['line', 'Line'],
+  ['pixel', 'Pixelated'],
+  ['blob', 'Halo'],
+  ['equalizer', 'Equalizer'],
+  ['bricks', 'Bricks'],
+  ['curve', 'Curve'],
+  ['roundBars', 'Round bars'],
 ];
+const styleName = (key: WaveformStyle) => ORDER.find(([style]) => style === key)![1];
 
 const PORTRAIT = getAspectRatio('portrait');
 
@@ -63,7 +68,7 @@ const state = () =>
   (rootRef.getRootState()?.routes[0]?.params as AudiogramWizardParams).editorState as EditorState;
 const strip = () => within(screen.getByTestId('waveform-picker'));
 const pick = async (key: WaveformStyle) => {
-  fireEvent.press(strip().getByRole('button', { name: key }));
+  fireEvent.press(strip().getByRole('button', { name: styleName(key) }));
   await settle();
 };
 
@@ -74,30 +79,26 @@ const moved = (): EditorState => {
 };
 
 describe('WaveformPicker', () => {
-  it('lists the fourteen styles in order and frames exactly the current one', () => {
+  it('lists the fourteen styles in order by their plain names', () => {
     const onChange = jest.fn();
     render(<WaveformPicker value="linearDots" onChange={onChange} />);
-    expect(
-      strip()
-        .getAllByRole('button')
-        .map((item) => item.props.accessibilityLabel),
-    ).toEqual(ORDER);
-    expect(strip().getAllByTestId('waveform-style-frame')).toHaveLength(1);
-    expect(strip().getByRole('button', { name: 'linearDots', selected: true })).toBeOnTheScreen();
-    fireEvent.press(strip().getByRole('button', { name: 'burst' }));
+    expect(strip().getAllByRole('button').map(nameOf)).toEqual(ORDER.map(([, name]) => name));
+    fireEvent.press(strip().getByRole('button', { name: 'Burst' }));
     expect(onChange).toHaveBeenCalledWith('burst');
   });
 
-  it('frames "none" when there is no waveform', () => {
-    render(<WaveformPicker value="none" />);
+  it.each(ORDER)('with "%s" chosen, frames it and says exactly it is selected', (key, name) => {
+    render(<WaveformPicker value={key} />);
     expect(strip().getAllByTestId('waveform-style-frame')).toHaveLength(1);
-    expect(strip().getByRole('button', { name: 'none', selected: true })).toBeOnTheScreen();
+    const chosen = strip().getAllByRole('button', { selected: true });
+    expect(chosen.map(nameOf)).toEqual([name]);
+    expect(strip().getAllByRole('button', { selected: false })).toHaveLength(ORDER.length - 1);
   });
 
   it('comes to rest only at an item 15 px in, or at the end', () => {
     render(<WaveformPicker value="none" />);
     const list = screen.getByTestId('waveform-picker');
-    expect(list.props.snapToOffsets).toEqual(ORDER.map((_key, index) => index * 110));
+    expect(list.props.snapToOffsets).toEqual(ORDER.map((_style, index) => index * 110));
     expect(list.props.snapToOffsets.at(-1)).toBe(1430);
     expect(list.props).toMatchObject({
       snapToEnd: true,
@@ -126,7 +127,7 @@ describe('AudiogramWaveformScreenToolbar', () => {
     await renderToolbar(moved());
     await pick('none');
     expect(state().soundwave).toMatchObject({ type: 'none', layerId: null });
-    expect(strip().getByRole('button', { name: 'none', selected: true })).toBeOnTheScreen();
+    expect(strip().getByRole('button', { name: 'No waveform', selected: true })).toBeOnTheScreen();
 
     await pick('linearDots');
     const { boundingBox } = setSoundwaveType(createEmptyState(), 'linearDots', PORTRAIT).soundwave!;

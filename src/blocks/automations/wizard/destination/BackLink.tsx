@@ -2,12 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 
-/** The sub-steps' way back: a text button, centred. */
+/** The sub-steps' way back: a text button, centred, its words after a left arrow. */
 export function BackLink({ children, onPress }: { children: string; onPress: () => void }) {
   return (
     <View style={styles.holder}>
-      <Button variant="text" onPress={onPress} style={styles.button}>
-        {children}
+      <Button
+        variant="text"
+        onPress={onPress}
+        style={styles.button}
+        // The arrow is drawing: the name is the words alone.
+        accessibilityLabel={children}
+      >
+        {`← ${children}`}
       </Button>
     </View>
   );

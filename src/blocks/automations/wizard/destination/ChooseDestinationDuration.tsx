@@ -66,7 +66,7 @@ export function ChooseDestinationDuration({
         </View>
       ) : null}
       <WizardStep.Title>Choose a video type</WizardStep.Title>
-      <BackLink onPress={onGoBackToPlatform}>← choose another destination</BackLink>
+      <BackLink onPress={onGoBackToPlatform}>choose another destination</BackLink>
       <ChooseDestinationInnerContainer>
         <OptionCardGroup
           keyExtractor={typeKey}

@@ -25,7 +25,7 @@ export function ChooseDestinationMethod({
   return (
     <>
       <WizardStep.Title>How should we select clips?</WizardStep.Title>
-      <BackLink onPress={onGoBackToType}>← return to video types</BackLink>
+      <BackLink onPress={onGoBackToType}>return to video types</BackLink>
       <ChooseDestinationInnerContainer hasBottomCta>
         <SelectionCard
           testID="castiva_ai"

@@ -24,7 +24,7 @@ export function ChooseDestinationOutput({
   return (
     <>
       <WizardStep.Title>How should we deliver videos?</WizardStep.Title>
-      <BackLink onPress={onGoBackToType}>← return to video types</BackLink>
+      <BackLink onPress={onGoBackToType}>return to video types</BackLink>
       <ChooseDestinationInnerContainer hasBottomCta>
         <SelectionCard
           color={smBlue}

@@ -18,14 +18,14 @@ export const TemplateTypePicker = memo(function TemplateTypePicker({
   options = TEMPLATE_TAB_OPTIONS,
 }: TemplateTypePickerProps) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} role="tablist">
       {options.map((option) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             {...choiceKeyProps({ onPress: () => onChange(option.value), group: 'tab' })}
             style={styles.tab}
@@ -42,14 +42,24 @@ export const TemplateTypePicker = memo(function TemplateTypePicker({
 
 export default TemplateTypePicker;
 
+// The label's 14 high line and 6 above and below it made 26.
+const TOUCH_SIZE = 48;
+const TAB_GROWTH = (TOUCH_SIZE - 26) / 2;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: 10,
-    marginBottom: 20,
+    // The tabs' 48 high touch areas reach past the row by what they grew.
+    marginTop: 10 - TAB_GROWTH,
+    marginBottom: 20 - TAB_GROWTH,
   },
-  tab: { paddingHorizontal: 10, paddingVertical: 6 },
+  tab: {
+    minHeight: TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   label: {
     fontFamily: 'roboto-medium',
     fontSize: 12,

@@ -11,13 +11,22 @@ export type VideoPlayButtonProps = {
   /** Placed over the centre of its container. */
   floatCenter?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The video it plays, where several are on one screen. */
+  videoName?: string;
 };
 
-export function VideoPlayButton({ onPress, floatCenter = false, style }: VideoPlayButtonProps) {
+export const playName = (videoName?: string) => (videoName ? `Play ${videoName}` : 'Play');
+
+export function VideoPlayButton({
+  onPress,
+  floatCenter = false,
+  style,
+  videoName,
+}: VideoPlayButtonProps) {
   return (
     <BorderlessButton
       accessibilityRole="button"
-      accessibilityLabel="Play"
+      accessibilityLabel={playName(videoName)}
       onPress={() => onPress?.()}
       style={[styles.button, floatCenter && styles.floatCenter, style]}
     >

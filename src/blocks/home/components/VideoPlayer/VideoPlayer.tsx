@@ -16,6 +16,8 @@ export type VideoPlayerProps = {
   playing?: boolean;
   source?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** Names the play button where several videos share a screen. */
+  videoName?: string;
 };
 
 /** At the end the video stays on screen, paused at its start; a failure there goes unreported. */
@@ -80,6 +82,7 @@ export function VideoPlayer({
   playing = false,
   source,
   style,
+  videoName,
 }: VideoPlayerProps) {
   if (!playing) {
     return (
@@ -88,6 +91,7 @@ export function VideoPlayer({
         source={posterSource}
         onPress={onPressPoster}
         style={style}
+        videoName={videoName}
       />
     );
   }

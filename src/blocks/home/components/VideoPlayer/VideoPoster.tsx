@@ -12,14 +12,21 @@ export type VideoPosterProps = {
   /** The picture's address; without one the product gradient stands in. */
   source?: string | null;
   style?: StyleProp<ViewStyle>;
+  videoName?: string;
 };
 
-export function VideoPoster({ aspectRatioName, onPress, source, style }: VideoPosterProps) {
+export function VideoPoster({
+  aspectRatioName,
+  onPress,
+  source,
+  style,
+  videoName,
+}: VideoPosterProps) {
   const box = boxStyle(aspectRatioName);
   if (!source) {
     return (
       <CastivaGradient style={[styles.frame, styles.centred, box, style]}>
-        <VideoPlayButton onPress={onPress} />
+        <VideoPlayButton onPress={onPress} videoName={videoName} />
       </CastivaGradient>
     );
   }
@@ -31,7 +38,7 @@ export function VideoPoster({ aspectRatioName, onPress, source, style }: VideoPo
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />
-      <VideoPlayButton onPress={onPress} floatCenter />
+      <VideoPlayButton onPress={onPress} floatCenter videoName={videoName} />
     </View>
   );
 }

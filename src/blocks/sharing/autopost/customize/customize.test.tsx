@@ -26,7 +26,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const CONFIRM = { 'manual-post': 'post your video', autopost: 'confirm auto-posting details' };
 
+// Sheets slide and settle on timers: the clock is the test's, so a busy machine changes nothing.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   fakeAccountService();
 });

@@ -18,15 +18,24 @@ export type ShareButtonProps = {
   style?: StyleProp<ViewStyle>;
   icon?: IconName;
   children?: ReactNode;
+  /** Where several share the screen: the shown words with their item. */
+  accessibilityLabel?: string;
 };
 
 const LEFT = [0, 0] as [number, number];
 const RIGHT = [1, 0] as [number, number];
 
-export function ShareButton({ onPress, style, icon, children }: ShareButtonProps) {
+export function ShareButton({
+  onPress,
+  style,
+  icon,
+  children,
+  accessibilityLabel,
+}: ShareButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.touchable}

@@ -9,6 +9,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
+import { Inert } from '../../../../../components/Accessibility';
 import { HistoricalColorPicker } from '../../../../../components/ColorHistory';
 import { Preview } from '../../../../../components/ColorPicker';
 import { gray2, textDisabled } from '../../../../../components/colors';
@@ -35,8 +36,8 @@ const BLUR_TAB = 1;
 // Taken once: the sheet is laid out at this width before its own is measured.
 const initialLayout = { width: Dimensions.get('window').width };
 
-function renderScene({ route }: SceneRendererProps & { route: ShadowRoute }) {
-  switch (route.key) {
+function scene(key: ShadowRoute['key']) {
+  switch (key) {
     case 'radius':
       return <ShadowRadiusTab />;
     case 'height':
@@ -46,6 +47,13 @@ function renderScene({ route }: SceneRendererProps & { route: ShadowRoute }) {
     default:
       return null;
   }
+}
+
+/** The scenes of the bar's tabs; those not shown are out of reach. */
+function sceneRenderer(shown: number) {
+  return function ShadowScene({ route }: SceneRendererProps & { route: ShadowRoute }) {
+    return <Inert inert={ROUTES[shown]?.key !== route.key}>{scene(route.key)}</Inert>;
+  };
 }
 
 type TabLabel = NonNullable<TabDescriptor<ShadowRoute>['label']>;
@@ -104,7 +112,7 @@ export function ShadowTab() {
       <View style={styles.container}>
         <TabView
           navigationState={{ index, routes: ROUTES }}
-          renderScene={renderScene}
+          renderScene={sceneRenderer(index)}
           renderTabBar={renderTabBar}
           onIndexChange={chooseTab}
           swipeEnabled={false}

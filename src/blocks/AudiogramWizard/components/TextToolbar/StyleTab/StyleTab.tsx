@@ -19,9 +19,13 @@ export type StyleTabProps = {
 
 const controlProps = (entry: ToolbarControl, attributes: TextOverlayStyle) => {
   const value = attributes[entry.attributeName];
+  const off = !!entry.attributeName && !!entry.active && !entry.active(value);
   return {
     icon: entry.icon(value),
-    inactive: !!entry.attributeName && !!entry.active && !entry.active(value),
+    label: entry.label(value),
+    // A control that is never off (alignment) cycles: it is a plain button, not a switch.
+    on: entry.active ? !off : undefined,
+    inactive: off,
     disabled: entry.disabled?.(attributes) ?? false,
   };
 };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../../../components/colors';
 import { faceFamily, fallback } from '../../TextTool';
+import { choiceButton } from '../../ToolbarKit/choiceState';
 import type { FontListEntry } from './fontList';
 import { useFont } from './useFont';
 
@@ -21,9 +22,7 @@ export const FontCard = memo(function FontCard({ font, checked, onPress }: FontC
   return (
     <Pressable
       testID={`font-card-${font.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={font.family}
-      accessibilityState={{ selected: checked }}
+      {...choiceButton(font.family, checked)}
       onPress={() => onPress(font)}
       style={[styles.card, !checked && styles.unchecked]}
     >

@@ -170,11 +170,17 @@ describe('the carousel', () => {
     expect(opacityOf('font-card-montserrat')).toBe(1);
     expect(opacityOf('font-card-montserrat-black')).toBe(0.3);
     expect(screen.getAllByTestId('checked-card-border')).toHaveLength(1);
+    // Named by the family, and said to be the selected one: exactly one is.
+    const chosen = () =>
+      screen.getAllByRole('button', { selected: true }).map((card) => card.props.testID);
+    expect(screen.getByRole('button', { name: 'Montserrat', selected: true })).toBeOnTheScreen();
+    expect(chosen()).toEqual(['font-card-montserrat']);
 
     fireEvent.press(screen.getByTestId('font-card-montserrat-black'));
     expect(opacityOf('font-card-montserrat-black')).toBe(1);
     expect(opacityOf('font-card-montserrat')).toBe(0.3);
     expect(screen.getAllByTestId('checked-card-border')).toHaveLength(1);
+    expect(chosen()).toEqual(['font-card-montserrat-black']);
     // The start stays with the family of the first show.
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
   });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
+import { layerButton } from '../layerButton';
+
 /** A picture's placement: a plain style on the canvas, an animated one inside a drag box. */
 export type PictureStyle = StyleProp<AnimatedStyle<ViewStyle>>;
 
@@ -12,6 +14,8 @@ type PictureFrameProps = {
   /** How the picture lays out its parts inside its box. */
   contentStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The tappable picture's name. */
+  label: string;
   testID?: string;
 };
 
@@ -24,11 +28,17 @@ export function PictureFrame({
   style,
   contentStyle,
   onPress,
+  label,
   testID,
 }: PictureFrameProps) {
   if (onPress) {
     return (
-      <Pressable onPress={onPress} style={style as StyleProp<ViewStyle>} testID={testID}>
+      <Pressable
+        {...layerButton(label, onPress)}
+        onPress={onPress}
+        style={style as StyleProp<ViewStyle>}
+        testID={testID}
+      >
         <View style={[StyleSheet.absoluteFill, contentStyle]}>{children}</View>
       </Pressable>
     );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ProgressType } from '../../../../../utils/enums';
+import { LAYER_NAMES } from '../layerButton';
 import { PictureFrame, type PictureStyle } from './PictureFrame';
 
 export type ProgressPictureProps = {
@@ -23,6 +24,7 @@ export function BarProgress({ color, fillColor, value, onPress, style }: Progres
       style={style}
       contentStyle={{ backgroundColor: color }}
       onPress={onPress}
+      label={LAYER_NAMES.progress}
       testID="bar-progress"
     >
       <View
@@ -40,6 +42,7 @@ export function PlayerProgress({ color, fillColor, value, onPress, style }: Prog
       style={style}
       contentStyle={styles.centred}
       onPress={onPress}
+      label={LAYER_NAMES.progress}
       testID="player-progress"
     >
       <View style={[styles.track, { backgroundColor: color }]} testID="progress-track">

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { placedStyle } from '../boxStyle';
+import { LAYER_NAMES, layerButton } from '../layerButton';
 import type { LayerComponentProps } from '../layerComponent';
 import { LayerFill } from '../LayerFill';
 import { useEditorState } from '../VideoTemplateContext';
@@ -13,6 +14,7 @@ export function SlideshowLayer({ index = 0, onPressLayer }: LayerComponentProps)
   return (
     <LayerFill style={styles.clip}>
       <Pressable
+        {...layerButton(LAYER_NAMES.slideshow, onPressLayer)}
         onPress={onPressLayer}
         style={placedStyle(item.boundingBox)}
         testID={`slideshow-layer-${index}`}

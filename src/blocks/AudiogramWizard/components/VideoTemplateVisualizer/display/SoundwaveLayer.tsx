@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Waveforms } from '../../../waveforms';
 import { placedStyle } from '../boxStyle';
+import { LAYER_NAMES, layerButton } from '../layerButton';
 import type { LayerComponentProps } from '../layerComponent';
 import { LayerFill } from '../LayerFill';
 import { useEditorState } from '../VideoTemplateContext';
@@ -15,6 +16,7 @@ export function SoundwaveLayer({ onPressLayer }: LayerComponentProps) {
   return (
     <LayerFill pointerEvents={onPressLayer ? 'box-none' : 'none'}>
       <Pressable
+        {...layerButton(LAYER_NAMES.soundwave, onPressLayer)}
         onPress={onPressLayer}
         style={placedStyle(soundwave.boundingBox)}
         testID="soundwave-layer"

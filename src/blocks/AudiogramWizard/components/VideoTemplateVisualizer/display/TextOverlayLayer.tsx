@@ -11,6 +11,7 @@ import {
 import type { TextOverlayStyle } from '../../../editorState';
 import { useTextStyle } from '../../TextTool';
 import { boxStyle } from '../boxStyle';
+import { layerButton, textLayerName } from '../layerButton';
 import type { LayerComponentProps } from '../layerComponent';
 import { LayerFill } from '../LayerFill';
 import { useEditorState } from '../VideoTemplateContext';
@@ -41,7 +42,12 @@ export function TextOverlay({
   const { backgroundColor, ...style } = useTextStyle(textStyle ?? NO_STYLE);
   if (!text) return null;
   return (
-    <Pressable onPress={onPressLayer} style={[containerStyle, { backgroundColor }]} testID={testID}>
+    <Pressable
+      {...layerButton(textLayerName(text), onPressLayer)}
+      onPress={onPressLayer}
+      style={[containerStyle, { backgroundColor }]}
+      testID={testID}
+    >
       <View style={styles.line}>
         <Text style={style as TextStyle}>{text}</Text>
       </View>

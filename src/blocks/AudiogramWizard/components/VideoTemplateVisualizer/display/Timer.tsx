@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../../../components/colors';
 import { TIMER_FONT_SIZE } from '../../../editorState';
+import { LAYER_NAMES } from '../layerButton';
 import { PictureFrame, type PictureStyle } from './PictureFrame';
 
 export { TIMER_FONT_SIZE };
@@ -23,6 +24,7 @@ export function Timer({ color, editMode = false, onPress, style }: TimerProps) {
       style={style}
       contentStyle={[styles.frame, editMode && styles.editing]}
       onPress={onPress}
+      label={LAYER_NAMES.timer}
       testID="timer"
     >
       <Text style={[styles.text, { color }]}>{TIMER_SAMPLE_TEXT}</Text>

@@ -320,3 +320,50 @@ describe('VideoClipLayer', () => {
     warn.mockRestore();
   });
 });
+
+describe('the tappable layers', () => {
+  const full = fullState();
+  const LAYERS: [string, ReactElement<{ onPressLayer?: () => void }>, string, string][] = [
+    [
+      'the picture',
+      <SlideshowLayer index={0} key="slideshow" />,
+      'slideshow-layer-0',
+      'Image layer',
+    ],
+    ['the waveform', <SoundwaveLayer key="soundwave" />, 'soundwave-layer', 'Waveform layer'],
+    ['the text', <TextOverlayLayer index={0} key="text" />, 'text-overlay-0', 'Text layer: Hello'],
+    ['the progress bar', <ProgressLayer key="progress" />, 'bar-progress', 'Progress bar layer'],
+    ['the timer', <TimerLayer key="timer" />, 'timer', 'Timer layer'],
+  ];
+  const withPress = (
+    layer: ReactElement<{ onPressLayer?: () => void }>,
+    onPressLayer?: () => void,
+  ) => ({ ...layer, props: { ...layer.props, onPressLayer } }) as ReactElement;
+
+  it.each(LAYERS)(
+    '%s, where a tap opens its editor, is a button named by its kind',
+    (_case, layer, testId, name) => {
+      const onPressLayer = jest.fn();
+      draw(withPress(layer, onPressLayer), full);
+      const target = screen.getByRole('button', { name });
+      expect(target).toBe(screen.getByTestId(testId));
+      fireEvent.press(target);
+      expect(onPressLayer).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(LAYERS)(
+    '%s, where nothing reports a tap, is out of the focus order',
+    (_case, layer, testId) => {
+      draw(layer, full);
+      expect(screen.queryByRole('button')).toBeNull();
+      // A pressable is a focus stop (in the browser too) unless told not to be; a plain view is none.
+      const { accessible, focusable, onClick, onResponderRelease } =
+        screen.getByTestId(testId).props;
+      const pressable = onClick !== undefined || onResponderRelease !== undefined;
+      if (pressable)
+        expect({ accessible, focusable }).toEqual({ accessible: false, focusable: false });
+      else expect([accessible, focusable]).not.toContain(true);
+    },
+  );
+});
