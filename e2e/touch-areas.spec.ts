@@ -167,9 +167,7 @@ test('signed in: a card\'s options "•••" and a settings switch', async ({ 
   // An automation card's switch row, where the row is the switch, is drawn as high as the switch.
   await page.goto('/');
   await page.getByRole('tab', { name: 'Automations', exact: true }).click();
-  const row = visible(
-    page.getByRole('switch', { name: 'This automation is on', exact: true }),
-  ).first();
+  const row = visible(page.getByRole('switch', { name: /^This automation is on/ })).first();
   await expect(row).toBeVisible();
   const drawn = await row.locator(':scope > *').first().boundingBox();
   const area = await row.boundingBox();
@@ -177,12 +175,13 @@ test('signed in: a card\'s options "•••" and a settings switch', async ({ 
   expect(drawn.height).toBeLessThan(TOUCH_SIZE);
   expect(area.height).toBeGreaterThanOrEqual(TOUCH_SIZE);
   // Just inside the area's top and bottom, outside the drawing, a touch lands on the row.
-  const centre = drawn.x + drawn.width / 2;
+  // Near the drawing's left end: a card in the row of cards may stand partly off the page.
+  const near = drawn.x + 8;
   for (const y of [area.y + 1, area.y + area.height - 1]) {
     expect(y < drawn.y || y > drawn.y + drawn.height).toBe(true);
     const lands = await row.evaluate(
       (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
-      [centre, y],
+      [near, y],
     );
     expect(lands).toBe(true);
   }
