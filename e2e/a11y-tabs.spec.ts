@@ -224,3 +224,31 @@ test.describe('the video detail', () => {
     await expectNoSeriousViolations(page, 'the video detail');
   });
 });
+
+test('the tab list: the arrows, Home and End choose a tab and take the focus, Space the focused one', async ({
+  page,
+  stack,
+}) => {
+  await signedIn(page, stack);
+  const chosen = async (name: string) => {
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, name)).toBeFocused();
+  };
+  await tab(page, 'Home').focus();
+  await page.keyboard.press('ArrowRight');
+  await chosen('Automations');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('End');
+  await chosen('User');
+  await expect(visible(page.getByRole('button', { name: 'Settings' }))).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await chosen('Home');
+  await page.keyboard.press('ArrowLeft');
+  await chosen('User');
+  await page.keyboard.press('Home');
+  await chosen('Home');
+  await tab(page, 'Automations').focus();
+  await expect(tab(page, 'Automations')).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press(' ');
+  await chosen('Automations');
+});

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { customizeStepper, reachCustomizeStep } from './support/customize';
 import { expect, INSTANT_JOB_SPEED, test } from './support/fixtures';
-import { visible } from './support/wizard';
+import { finishWholeAudio, reachClipStep, visible } from './support/wizard';
 
 const OPTIONS = ['waveform', 'image', 'text', 'progress', 'background'];
 const SM_BLUE = 'rgb(25, 181, 254)';
@@ -112,4 +112,64 @@ test.describe('the customize step', () => {
     await visible(page.getByRole('button', { name: 'Create Video', exact: true })).click();
     await expect(visible(page.getByText('Let’s name your video!', { exact: true }))).toBeVisible();
   });
+});
+
+test('keys: the ratio radios take the arrows and Space, the font size slider Home, End and PageUp', async ({
+  page,
+  stack,
+}) => {
+  await reachClipStep(page, stack);
+  await finishWholeAudio(page);
+  await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
+  const ratios = visible(page.getByRole('radiogroup', { name: 'Aspect ratio' }));
+  const ratio = (name: string) => ratios.getByRole('radio', { name, exact: true });
+  const chosen = async (name: string) => {
+    await expect(ratio(name)).toHaveAttribute('aria-checked', 'true');
+    await expect(ratio(name)).toBeFocused();
+  };
+
+  await ratio('Landscape').click();
+  await chosen('Landscape');
+  // The arrows choose the next or previous ratio and take the focus there, round the ends.
+  await page.keyboard.press('ArrowRight');
+  await chosen('Square');
+  await page.keyboard.press('ArrowDown');
+  await chosen('Portrait');
+  await page.keyboard.press('ArrowRight');
+  await chosen('Landscape');
+  await page.keyboard.press('ArrowLeft');
+  await chosen('Portrait');
+  await page.keyboard.press('Home');
+  await chosen('Landscape');
+  await expect(ratio('Portrait')).toHaveAttribute('aria-checked', 'false');
+  // Space chooses the ratio that has the focus.
+  await ratio('Square').focus();
+  await expect(ratio('Square')).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press(' ');
+  await chosen('Square');
+  await page.keyboard.press('End');
+  await chosen('Portrait');
+
+  await visible(page.getByRole('button', { name: 'Next', exact: true })).click();
+  await expect(customizeStepper(page)).toBeVisible();
+  await option(page, 'text').click();
+  await visible(page.getByTestId('layer-editor-canvas')).locator('textarea').fill('Hello');
+  await visible(page.getByRole('button', { name: 'Done', exact: true })).click();
+
+  const slider = visible(page.getByRole('slider', { name: 'Font size', exact: true }));
+  const label = visible(page.getByTestId('font-size-slider')).getByTestId('font-size-slider-label');
+  await slider.focus();
+  await page.keyboard.press('End');
+  await expect(slider).toHaveAttribute('aria-valuenow', '96');
+  await expect(label).toHaveText('96');
+  await page.keyboard.press('Home');
+  await expect(slider).toHaveAttribute('aria-valuenow', '8');
+  await expect(slider).toHaveAttribute('aria-valuetext', '8');
+  await expect(label).toHaveText('8');
+  // A page is a tenth of the 8 to 96 range, in whole sizes; an arrow is one size.
+  await page.keyboard.press('PageUp');
+  await expect(slider).toHaveAttribute('aria-valuenow', '17');
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuenow', '18');
+  await expect(label).toHaveText('18');
 });

@@ -8,6 +8,8 @@ test.use({ jobSpeed: INSTANT_JOB_SPEED });
 
 const LINEAR_DOTS_VIEW_BOX = '0 0 173 29';
 const SWATCH = '#6e6ede';
+/** The swatch of that colour is named by its plain name. */
+const SWATCH_NAME = 'Purple';
 const FILL_RGB = 'rgb(25, 181, 254)'; // the elapsed part's default colour
 const TRACK_RGB = 'rgb(91, 95, 106)'; // the track's
 
@@ -119,7 +121,10 @@ test.describe('the layer editor', () => {
     const picture = editorCanvas(page).getByTestId('soundwave-editor').locator('svg');
     await expect(picture).toHaveAttribute('viewBox', LINEAR_DOTS_VIEW_BOX);
 
-    await button(toolbar(page), SWATCH).click();
+    const swatch = toolbar(page).getByRole('radio', { name: SWATCH_NAME, exact: true });
+    await expect(swatch).toHaveAttribute('aria-checked', 'false');
+    await swatch.click();
+    await expect(swatch).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => pictureFill(picture)).toBe(SWATCH);
     await saveScreenshot('layer-editor-waveform');
 

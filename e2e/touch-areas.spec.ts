@@ -43,6 +43,30 @@ async function touchAreaCorner(control: Locator, corner: Corner, drawn: Drawn) {
   return { x, y };
 }
 
+/** Whether a touch at each corner of the control's 48 dp square lands on the control itself. */
+async function takesTouchesAtCorners(page: Page, control: Locator, drawn: Drawn = 'box') {
+  const corners: Corner[] = ['top-left', 'top-right', 'bottom-left', 'bottom-right'];
+  const landed: boolean[] = [];
+  const viewport = page.viewportSize();
+  for (const corner of corners) {
+    const { x, y } = await touchAreaCorner(control, corner, drawn);
+    // Past the window's edge there is nothing to touch: the edge itself bounds the area.
+    const onPage =
+      viewport === null || (y >= 0 && x >= 0 && x <= viewport.width && y <= viewport.height);
+    if (!onPage) {
+      landed.push(true);
+      continue;
+    }
+    landed.push(
+      await control.evaluate(
+        (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+        [x, y],
+      ),
+    );
+  }
+  return landed;
+}
+
 /** Clicks a small control at a corner of its touch area, outside what it draws. */
 async function clickTouchAreaCorner(
   page: Page,
@@ -93,11 +117,34 @@ test('the automation wizard: the choice sheet\'s "Done" and a stepper circle', a
 
   await visible(page.getByText('English (United States)', { exact: true })).click();
   await expect(page.getByRole('dialog')).toBeVisible();
+  // The language rows touch each other: each is drawn a whole touch target high.
+  const rows = page.getByRole('dialog').getByRole('radio');
+  await expect(rows.first()).toBeVisible();
+  for (const row of (await rows.all()).slice(0, 5)) {
+    expect((await row.boundingBox())?.height).toBeGreaterThanOrEqual(TOUCH_SIZE);
+  }
+  // The arrows walk the rows without choosing (a choice closes the sheet); Space chooses.
+  const chosen = page.getByRole('dialog').getByRole('radio', { checked: true });
+  await expect(chosen).toHaveAccessibleName('English (United States)');
+  await chosen.focus();
+  await page.keyboard.press('ArrowDown');
+  const focused = () => page.evaluate(() => document.activeElement?.textContent);
+  const next = await focused();
+  expect(next).not.toBe('English (United States)');
+  await expect(chosen).toHaveAccessibleName('English (United States)');
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await visible(page.getByText(String(next), { exact: true })).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await clickTouchAreaCorner(page, visible(page.getByRole('button', { name: 'Done' })));
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const first = visible(page.getByRole('button', { name: '1. Choose a podcast', exact: true }));
   await expect(first).toBeEnabled();
+  // Neither the next step nor the row around it takes a touch meant for a circle.
+  expect(await takesTouchesAtCorners(page, first)).toEqual([true, true, true, true]);
+  const second = visible(page.getByRole('button', { name: '2. Select language', exact: true }));
+  expect(await takesTouchesAtCorners(page, second)).toEqual([true, true, true, true]);
   await clickTouchAreaCorner(page, first, 'bottom-right');
   // Going back asks first.
   const leave = visible(page.getByText('Leave this step', { exact: true }));
@@ -117,6 +164,28 @@ test('signed in: a card\'s options "•••" and a settings switch', async ({ 
   await expect(visible(page.getByText('Delete', { exact: true }))).toBeVisible();
   await page.keyboard.press('Escape');
 
+  // An automation card's switch row, where the row is the switch, is drawn as high as the switch.
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Automations', exact: true }).click();
+  const row = visible(page.getByRole('switch', { name: /^This automation is on/ })).first();
+  await expect(row).toBeVisible();
+  const drawn = await row.locator(':scope > *').first().boundingBox();
+  const area = await row.boundingBox();
+  if (drawn === null || area === null) throw new Error('the row is not drawn');
+  expect(drawn.height).toBeLessThan(TOUCH_SIZE);
+  expect(area.height).toBeGreaterThanOrEqual(TOUCH_SIZE);
+  // Just inside the area's top and bottom, outside the drawing, a touch lands on the row.
+  // Near the drawing's left end: a card in the row of cards may stand partly off the page.
+  const near = drawn.x + 8;
+  for (const y of [area.y + 1, area.y + area.height - 1]) {
+    expect(y < drawn.y || y > drawn.y + drawn.height).toBe(true);
+    const lands = await row.evaluate(
+      (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+      [near, y],
+    );
+    expect(lands).toBe(true);
+  }
+
   await page.goto('/');
   await page.getByRole('tab', { name: 'User', exact: true }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -129,6 +198,65 @@ test('signed in: a card\'s options "•••" and a settings switch', async ({ 
   await expect(exports).not.toBeChecked();
   await clickTouchAreaCorner(page, exports, 'bottom-right');
   await expect(exports).toBeChecked();
+
+  // One focus stop: nothing around the switch's input takes the focus too; Enter and Space flip it.
+  const focusableAround = await exports.evaluate((input) => {
+    let count = 0;
+    for (let box = input.parentElement, up = 0; box !== null && up < 4; box = box.parentElement) {
+      if (box.tabIndex >= 0) count += 1;
+      up += 1;
+    }
+    return count;
+  });
+  expect(focusableAround).toBe(0);
+  await exports.focus();
+  await page.keyboard.press('Enter');
+  await expect(exports).not.toBeChecked();
+  // The save holds the switch a moment; the focus goes back to it afterwards.
+  await expect(exports).toBeEnabled();
+  await exports.focus();
+  await page.keyboard.press(' ');
+  await expect(exports).toBeChecked();
+});
+
+test("the layer editor's colour swatches and the picker's secondary button", async ({
+  page,
+  stack,
+}) => {
+  await reachCustomizeStep(page, stack);
+  await visible(page.getByTestId('customize-canvas')).getByTestId('soundwave-layer').click();
+  const swatches = visible(page.getByRole('radiogroup', { name: 'Colours' }));
+  const purple = swatches.getByRole('radio', { name: 'Purple', exact: true });
+  await expect(purple).toBeInViewport();
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const at = (await purple.boundingBox())?.y ?? Number.NaN;
+      const still = at === last;
+      last = at;
+      return still;
+    })
+    .toBe(true);
+  await expect(purple).toHaveAttribute('aria-checked', 'false');
+  await clickTouchAreaCorner(page, purple, 'top-left');
+  await expect(purple).toHaveAttribute('aria-checked', 'true');
+  // A used colour goes first among the recent ones, named as such.
+  const recent = swatches.getByRole('radio', { name: 'Recent colour 1: Purple', exact: true });
+  await expect(recent).toHaveAttribute('aria-checked', 'true');
+  const blue = swatches.getByRole('radio', { name: 'Blue', exact: true });
+  await clickTouchAreaCorner(page, blue, 'bottom-right');
+  await expect(
+    swatches.getByRole('radio', { name: 'Recent colour 1: Blue', exact: true }),
+  ).toHaveAttribute('aria-checked', 'true');
+  await expect(
+    swatches.getByRole('radio', { name: 'Recent colour 2: Purple', exact: true }),
+  ).toHaveAttribute('aria-checked', 'false');
+
+  await clickTouchAreaCorner(page, swatches.getByRole('button', { name: 'More', exact: true }));
+  const cancel = visible(page.getByRole('button', { name: 'Cancel', exact: true }));
+  expect((await cancel.boundingBox())?.height).toBeGreaterThanOrEqual(TOUCH_SIZE);
+  await cancel.click();
+  await expect(page.getByTestId('color-picker')).toHaveCount(0);
 });
 
 test("the layer editor: a slider's knob and the header's back button", async ({ page, stack }) => {

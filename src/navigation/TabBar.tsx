@@ -16,6 +16,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { choiceKeyProps } from '../components/Accessibility';
 import { dark1, textDisabled } from '../components/colors';
 import { CastivaGradient } from '../components/Gradient';
 
@@ -72,6 +73,7 @@ export function TabBarButton({
       aria-label={label ?? params.route.name}
       aria-selected={focused}
       onPress={() => onPress?.(params)}
+      {...choiceKeyProps({ onPress: () => onPress?.(params), group: 'tab' })}
       android_ripple={RIPPLE}
       // Android shows its ripple; elsewhere the press dims the content.
       style={({ pressed }) => [

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { adjustableProps, stepForKey } from './adjustable';
+import { adjustableProps, steppedValue, stepForKey } from './adjustable';
 
 const options = { label: 'Clip end', min: 0, max: 150, now: 60, text: '01:00.000' };
 
@@ -32,9 +32,27 @@ describe('adjustableProps', () => {
     ['ArrowUp', 'increment'],
     ['ArrowLeft', 'decrement'],
     ['ArrowDown', 'decrement'],
+    ['PageUp', 'pageIncrement'],
+    ['PageDown', 'pageDecrement'],
+    ['Home', 'minimum'],
+    ['End', 'maximum'],
     ['Enter', undefined],
   ])('the key %s steps %s', (key, step) => {
     expect(stepForKey(key)).toBe(step);
+  });
+
+  it.each([
+    ['increment', 51],
+    ['decrement', 49],
+    ['pageIncrement', 60],
+    ['pageDecrement', 40],
+    ['minimum', 0],
+    ['maximum', 150],
+  ] as const)('a "%s" from 50 leads to %p, within the range', (step, value) => {
+    const range = { min: 0, max: 150, small: 1, page: 10 };
+    expect(steppedValue(50, step, range)).toBe(value);
+    expect(steppedValue(149.5, 'pageIncrement', range)).toBe(150);
+    expect(steppedValue(0.5, 'pageDecrement', range)).toBe(0);
   });
 
   it('in the browser, arrow keys step and keep the page from scrolling', () => {

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, type Insets, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FAB } from '../../navigation/FABGroup/FAB';
 import { TabBarButton } from '../../navigation/TabBar';
 import { Button } from '../Button';
+import { Swatches } from '../ColorPicker';
 import { OptionsButton } from '../Card';
 import Adornment from '../Form/Adornment';
 import Checkbox from '../Form/Checkbox';
@@ -16,7 +17,7 @@ import { BackButton, CloseButton } from '../ModalScreen';
 import { RadioButton } from '../RadioButton';
 import { Step, Stepper } from '../Stepper';
 import { Switch } from '../Switch';
-import { MIN_TOUCH_SIZE } from './touchSlop';
+import { touchArea } from './touchAreaTestUtils';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The gesture buttons as a plain pressable, which keeps the props they are given.
@@ -31,35 +32,51 @@ jest.mock('react-native-gesture-handler', () => {
 });
 
 type State = 'checked' | 'unchecked' | 'selected' | 'disabled' | 'expanded';
-type Size = { width: number; height: number };
+type Axis = 'width' | 'height';
 
 type Case = {
   ui: ReactElement;
   role: 'button' | 'switch' | 'checkbox' | 'radio' | 'link' | 'tab';
   name: string;
   state?: State;
-  /** What the Parts draw, when smaller than a touch target. */
-  drawn?: Size;
+  /**
+   * The axes the render sizes, each of which must reach a touch target: both unless the control
+   * stretches across its row. None for the platform's own switch, whose drawing the render does
+   * not size: the browser test measures that one.
+   */
+  axes?: readonly Axis[];
   /** Controls of the role the render holds: one unless it draws a row of them. */
   count?: number;
 };
 
-const square = (side: number): Size => ({ width: side, height: side });
+/** Android's smallest comfortable touch target, in dp. */
+const TOUCH_TARGET = 48;
+const HEIGHT_ONLY: readonly Axis[] = ['height'];
 
 const CASES: [string, Case][] = [
-  ['Button', { ui: <Button>Save</Button>, role: 'button', name: 'Save' }],
+  ['Button', { ui: <Button>Save</Button>, role: 'button', name: 'Save', axes: HEIGHT_ONLY }],
   [
     'Button disabled',
-    { ui: <Button disabled>Save</Button>, role: 'button', name: 'Save', state: 'disabled' },
+    {
+      ui: <Button disabled>Save</Button>,
+      role: 'button',
+      name: 'Save',
+      state: 'disabled',
+      axes: HEIGHT_ONLY,
+    },
+  ],
+  [
+    'secondary Button',
+    {
+      ui: <Button variant="outline">Cancel</Button>,
+      role: 'button',
+      name: 'Cancel',
+      axes: HEIGHT_ONLY,
+    },
   ],
   [
     'IconButton',
-    {
-      ui: <IconButton icon="share" label="Share" size={34} />,
-      role: 'button',
-      name: 'Share',
-      drawn: square(34),
-    },
+    { ui: <IconButton icon="share" label="Share" size={34} />, role: 'button', name: 'Share' },
   ],
   [
     'IconButton disabled',
@@ -68,7 +85,6 @@ const CASES: [string, Case][] = [
       role: 'button',
       name: 'Share',
       state: 'disabled',
-      drawn: square(34),
     },
   ],
   [
@@ -78,7 +94,7 @@ const CASES: [string, Case][] = [
       role: 'switch',
       name: 'Video exports',
       state: 'checked',
-      drawn: { width: 40, height: 20 },
+      axes: [],
     },
   ],
   [
@@ -88,7 +104,7 @@ const CASES: [string, Case][] = [
       role: 'switch',
       name: 'Display timer',
       state: 'unchecked',
-      drawn: { width: 40, height: 20 },
+      axes: [],
     },
   ],
   [
@@ -98,7 +114,6 @@ const CASES: [string, Case][] = [
       role: 'checkbox',
       name: 'I agree',
       state: 'checked',
-      drawn: square(45),
     },
   ],
   [
@@ -113,7 +128,6 @@ const CASES: [string, Case][] = [
       role: 'button',
       name: '2. Select clip',
       state: 'selected',
-      drawn: square(30),
       count: 2,
     },
   ],
@@ -124,6 +138,7 @@ const CASES: [string, Case][] = [
       role: 'radio',
       name: 'Auto',
       state: 'checked',
+      axes: HEIGHT_ONLY,
     },
   ],
   [
@@ -137,17 +152,26 @@ const CASES: [string, Case][] = [
       role: 'radio',
       name: '30 sec',
       state: 'unchecked',
+      axes: HEIGHT_ONLY,
     },
   ],
-  ['OptionsButton', { ui: <OptionsButton />, role: 'button', name: 'Options', drawn: square(24) }],
   [
-    'CloseButton',
-    { ui: <CloseButton />, role: 'button', name: 'Close', drawn: { width: 34, height: 40 } },
+    'colour swatch',
+    {
+      ui: <Swatches options={['#ff0000', '#19b5fe']} value="#19b5fe" onChange={() => {}} />,
+      role: 'radio',
+      name: 'Blue',
+      state: 'checked',
+      count: 2,
+    },
   ],
   [
-    'BackButton',
-    { ui: <BackButton />, role: 'button', name: 'Back', drawn: { width: 34, height: 40 } },
+    'the swatches\' "More"',
+    { ui: <Swatches options={[]} onMorePress={() => {}} />, role: 'button', name: 'More' },
   ],
+  ['OptionsButton', { ui: <OptionsButton />, role: 'button', name: 'Options' }],
+  ['CloseButton', { ui: <CloseButton />, role: 'button', name: 'Close' }],
+  ['BackButton', { ui: <BackButton />, role: 'button', name: 'Back' }],
   [
     'Adornment',
     {
@@ -158,7 +182,7 @@ const CASES: [string, Case][] = [
       ),
       role: 'button',
       name: 'Show password',
-      drawn: { width: 44, height: MIN_TOUCH_SIZE },
+      axes: ['width'],
     },
   ],
   [
@@ -167,7 +191,7 @@ const CASES: [string, Case][] = [
       ui: <Link onPress={() => {}}>Sign up here.</Link>,
       role: 'link',
       name: 'Sign up here.',
-      drawn: { width: 82, height: 16 },
+      axes: HEIGHT_ONLY,
     },
   ],
   [
@@ -181,6 +205,7 @@ const CASES: [string, Case][] = [
       role: 'tab',
       name: 'Home',
       state: 'selected',
+      axes: HEIGHT_ONLY,
     },
   ],
   [
@@ -193,32 +218,6 @@ const CASES: [string, Case][] = [
     },
   ],
 ];
-
-const ZERO: Required<Insets> = { top: 0, bottom: 0, left: 0, right: 0 };
-
-const slopOf = (value: unknown): Required<Insets> =>
-  typeof value === 'number'
-    ? { top: value, bottom: value, left: value, right: value }
-    : { ...ZERO, ...(value as Insets) };
-
-/** The touch area of a control drawn `drawn`: its own or an enclosing target's slop or padding. */
-function touchArea(element: ReactTestInstance, drawn: Size): Size {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    if (node.props.hitSlop != null) {
-      const slop = slopOf(node.props.hitSlop);
-      return {
-        width: drawn.width + slop.left + slop.right,
-        height: drawn.height + slop.top + slop.bottom,
-      };
-    }
-  }
-  const flat = (StyleSheet.flatten(element.props.style as ViewStyle) ?? {}) as ViewStyle;
-  const pad = (value: ViewStyle['padding']) => (typeof value === 'number' ? value : 0);
-  return {
-    width: drawn.width + pad(flat.paddingLeft) + pad(flat.paddingRight),
-    height: drawn.height + pad(flat.paddingTop) + pad(flat.paddingBottom),
-  };
-}
 
 const expectState = (element: ReactTestInstance, state: State) => {
   switch (state) {
@@ -249,13 +248,15 @@ describe('kit controls for assistive technology', () => {
     },
   );
 
-  it.each(CASES.filter(([, { drawn }]) => drawn !== undefined))(
-    '%s: drawn smaller than 48 dp, it takes touches across 48 dp',
-    (_, { ui, role, name, drawn }) => {
+  it.each(CASES.filter(([, { axes }]) => axes?.length !== 0))(
+    '%s takes touches across 48 dp, from what its render draws and its slop',
+    (_, { ui, role, name, axes = ['width', 'height'] }) => {
       render(<SafeAreaProvider>{ui}</SafeAreaProvider>);
-      const area = touchArea(screen.getByRole(role, { name }), drawn as Size);
-      expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
-      expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      const area = touchArea(screen.getByRole(role, { name }));
+      for (const axis of axes) {
+        expect({ axis, size: area[axis] }).toEqual({ axis, size: expect.any(Number) });
+        expect(area[axis]).toBeGreaterThanOrEqual(TOUCH_TARGET);
+      }
     },
   );
 

@@ -58,7 +58,17 @@ export function slopPadding(
   os: string = Platform.OS,
 ): StyleProp<ViewStyle> {
   if (os !== 'web' || slop === undefined) return style;
+  return heldSlop(style, slop);
+}
+
+/**
+ * A box that holds a child's hit slop within its own bounds, on every platform: padding of the
+ * slop with the same negative margin, so nothing drawn moves. The phone hands a touch only to a
+ * child inside its parent's bounds, so a box around a small control must reach as far as the slop.
+ */
+export function heldSlop(style: StyleProp<ViewStyle>, slop: Insets | undefined): ViewStyle {
   const flat = StyleSheet.flatten(style) ?? {};
+  if (slop === undefined) return flat;
   const { top = 0, bottom = 0, left = 0, right = 0 } = slop;
   return grownBy(flat, { top, bottom, left, right }) as ViewStyle;
 }

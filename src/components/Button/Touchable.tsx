@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH_SIZE } from '../Accessibility';
 import { getBackgroundColor, getBorder, getUnderlayColor, type ButtonVariant } from './variants';
 
 export type TouchableProps = {
@@ -55,7 +56,14 @@ export function Touchable({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', overflow: 'hidden', padding: 15 },
+  // A short label still makes a whole touch target; the label stays centred.
+  box: {
+    width: '100%',
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    padding: 15,
+  },
   rounded: { borderRadius: 50 },
   square: { borderRadius: 3 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

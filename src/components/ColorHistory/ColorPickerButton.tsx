@@ -1,28 +1,24 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { Preview } from '../ColorPicker';
-import { TouchableRipple } from '../Ripple';
+import { colorName, Preview, SwatchTarget } from '../ColorPicker';
 import { HistoricalColorPicker } from './HistoricalColorPicker';
 
 export type ColorPickerButtonProps = {
   value: string;
   onChange?: (color: string) => void;
+  /** What the colour is for ("Text Color"): the swatch is named by it and its colour. */
+  label?: string;
 };
 
 /** A swatch of the current colour that opens the picker. */
-export function ColorPickerButton({ value, onChange }: ColorPickerButtonProps) {
+export function ColorPickerButton({ value, onChange, label }: ColorPickerButtonProps) {
   const [open, setOpen] = useState(false);
+  const name = label === undefined ? colorName(value) : `${label}: ${colorName(value)}`;
   return (
     <>
-      <TouchableRipple
-        style={styles.target}
-        accessibilityRole="button"
-        accessibilityLabel={value}
-        onPress={() => setOpen(true)}
-      >
+      <SwatchTarget label={name} onPress={() => setOpen(true)}>
         <Preview color={value} />
-      </TouchableRipple>
+      </SwatchTarget>
       <HistoricalColorPicker
         value={value}
         visible={open}
@@ -32,9 +28,5 @@ export function ColorPickerButton({ value, onChange }: ColorPickerButtonProps) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  target: { borderRadius: 6, overflow: 'hidden' },
-});
 
 export default ColorPickerButton;

@@ -49,12 +49,13 @@ describe('PredefinedColorPicker', () => {
     expect(screen.queryByTestId('color-picker')).toBeNull();
   });
 
-  it('offers recent colours first and saves a pressed swatch after reporting it', () => {
+  it('offers recent colours first, each named apart, and saves a pressed swatch after reporting it', () => {
     const onChange = renderPicker(['#68d3cf']);
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels).toEqual(['#68d3cf', '#19b5fe', '#68d3cf', '#6e6ede', 'More']);
+    const labels = screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(['Recent colour 1: Turquoise', 'Blue', 'Turquoise', 'Purple']);
+    expect(screen.getByRole('button', { name: 'More' })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('#6e6ede'));
+    fireEvent.press(screen.getByLabelText('Purple'));
     expect(onChange).toHaveBeenCalledWith('#6e6ede');
     expect(seen.at(-1)).toEqual({ type: 'test/SAVE', payload: '#6e6ede' });
   });

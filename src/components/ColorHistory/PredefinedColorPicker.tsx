@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Swatches } from '../ColorPicker';
-import { predefinedOptions } from './colorHistory';
+import { predefinedOptions, recentOptionCount } from './colorHistory';
 import { HistoricalColorPicker } from './HistoricalColorPicker';
 import { colorPreferencesSelector, saveColorPreference } from './state';
 import { useColorHistoryDispatch } from './useColorHistoryDispatch';
@@ -37,6 +37,7 @@ export function PredefinedColorPicker({
         value={value}
         onChange={choose}
         onMorePress={() => setOpen(true)}
+        recent={recentOptionCount(history, disableAlpha)}
       />
       <HistoricalColorPicker
         value={value}

@@ -25,6 +25,12 @@ const isOpaque = (color: string): boolean => {
   return parsed.isValid() && parsed.getAlpha() >= 1;
 };
 
+/** How many of the predefined options are recent colours: they come first. */
+export function recentOptionCount(history: readonly string[], disableAlpha = false): number {
+  const offered = disableAlpha ? history.filter(isOpaque) : history;
+  return Math.min(offered.length, PREDEFINED_OPTION_COUNT);
+}
+
 /** Recent colours, then the brand colours, repeats and all; the first four remain. */
 export function predefinedOptions(history: readonly string[], disableAlpha = false): string[] {
   const candidates = [...history, ...defaultColorOptions];

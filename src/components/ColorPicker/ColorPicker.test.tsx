@@ -111,3 +111,38 @@ describe('ColorPicker', () => {
     },
   );
 });
+
+describe('the picker for assistive technology', () => {
+  const adjustable = (name: string) => screen.getByRole('slider', { name });
+  const step = (name: string, actionName: 'increment' | 'decrement') =>
+    fireEvent(adjustable(name), 'accessibilityAction', { nativeEvent: { actionName } });
+  const spoken = (name: string) => [
+    adjustable(name).props['aria-valuenow'],
+    adjustable(name).props['aria-valuetext'],
+  ];
+
+  it.each([
+    // From the brand blue: hue 199, saturation 90 %, value 100 %.
+    ['Hue', 'increment', [199, 'Blue, 199 degrees'], [204, 'Blue, 204 degrees']],
+    ['Hue', 'decrement', [199, 'Blue, 199 degrees'], [194, 'Blue, 194 degrees']],
+    ['Saturation', 'increment', [90, '90%'], [95, '95%']],
+    ['Saturation', 'decrement', [90, '90%'], [85, '85%']],
+    ['Lightness', 'decrement', [100, '100%'], [95, '95%']],
+    // At its end a step goes no further.
+    ['Lightness', 'increment', [100, '100%'], [100, '100%']],
+  ] as const)(
+    '"%s" takes a screen reader\'s %s and speaks its value',
+    (name, action, before, after) => {
+      openPicker();
+      expect(spoken(name)).toEqual(before);
+      step(name, action);
+      expect(spoken(name)).toEqual(after);
+    },
+  );
+
+  it('names the halves of the preview by their colours', () => {
+    openPicker();
+    expect(screen.getByRole('button', { name: 'Old colour: Red' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'New colour: Blue' })).toBeOnTheScreen();
+  });
+});

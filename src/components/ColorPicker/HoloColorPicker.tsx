@@ -13,8 +13,10 @@ import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAfterInteractions } from '../../hooks/useAfterInteractions';
+import { adjustableProps, steppedValue } from '../Accessibility';
+import { colorName } from './colorName';
 import { ColorWheel } from './ColorWheel';
-import { fromHsv, toHexText, type HsvColor } from './hsv';
+import { fromHsv, pureHue, toHexText, type HsvColor } from './hsv';
 import { PlainSlider, type SliderRenderProps } from './PlainSlider';
 import { hueAtPoint, makeComputedStyles, RING_BAND_SHARE, toSquarePoint } from './ring';
 
@@ -37,6 +39,11 @@ const PURE_RED: HsvColor = Object.freeze({ h: 0, s: 1, v: 1 });
 const plainSlider: SliderRenderer = (props) => <PlainSlider {...props} />;
 
 type TouchEvent = { absoluteX: number; absoluteY: number };
+
+/** The ring's step for a screen reader or an arrow key, and for PageUp or PageDown, degrees. */
+const HUE_STEP = 5;
+const HUE_PAGE = 30;
+const MAX_HUE = 359;
 
 /** The hue ring with its preview and sliders; the selected colour lives with the caller. */
 export function HoloColorPicker({
@@ -105,6 +112,19 @@ export function HoloColorPicker({
     );
   };
 
+  const shownHue = Math.round(hue) % 360;
+  const ringAccessibility = adjustableProps({
+    label: 'Hue',
+    min: 0,
+    max: MAX_HUE,
+    now: shownHue,
+    text: `${colorName(pureHue(shownHue))}, ${shownHue} degrees`,
+    onStep: (step) =>
+      reportHue(
+        steppedValue(shownHue, step, { min: 0, max: MAX_HUE, small: HUE_STEP, page: HUE_PAGE }),
+      ),
+  });
+
   const selectedColor = fromHsv(color);
   const shownOldColor = oldColor ? toHexText(oldColor) : undefined;
   const computed = useMemo(
@@ -118,7 +138,7 @@ export function HoloColorPicker({
         {size > 0 ? (
           <View style={[styles.square, computed.square]}>
             <GestureDetector gesture={pan}>
-              <View style={StyleSheet.absoluteFill}>
+              <View style={StyleSheet.absoluteFill} testID="hue-ring" {...ringAccessibility}>
                 <ColorWheel band={RING_BAND_SHARE} style={computed.picture} />
                 <View style={computed.indicator} pointerEvents="none" testID="hue-indicator" />
               </View>
@@ -127,18 +147,22 @@ export function HoloColorPicker({
             {shownOldColor === undefined ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={selectedColor}
+                accessibilityLabel={colorName(selectedColor)}
                 style={computed.fullPreview}
                 onPress={() => onColorSelected?.(selectedColor)}
               />
             ) : (
               <>
                 <Pressable
+                  role="button"
+                  aria-label={`Old colour: ${colorName(shownOldColor)}`}
                   style={({ pressed }) => [computed.oldPreview, pressed && styles.pressed]}
                   onPress={() => onOldColorSelected?.(shownOldColor)}
                   testID="old-color-preview"
                 />
                 <Pressable
+                  role="button"
+                  aria-label={`New colour: ${colorName(selectedColor)}`}
                   style={({ pressed }) => [computed.selectedPreview, pressed && styles.pressed]}
                   onPress={() => onColorSelected?.(selectedColor)}
                   testID="selected-color-preview"

@@ -1,14 +1,10 @@
 import { useMemo, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { adjustableProps, steppedValue } from '../Accessibility';
 import { gray2, smBlue, white } from '../colors';
 
 export type SliderRenderProps = {
@@ -20,7 +16,12 @@ export type PlainSliderProps = SliderRenderProps & { accessibilityLabel?: string
 
 const THUMB = 20;
 const TRACK = 4;
-const ACCESSIBILITY_STEP = 0.05;
+/** A step of a screen reader or an arrow key, and of PageUp or PageDown. */
+const STEP = 0.05;
+const PAGE = 0.2;
+
+/** The value as a whole percentage, as it is spoken. */
+const percent = (value: number) => Math.round(clamp01(value) * 100);
 
 const clamp01 = (value: number) => {
   'worklet';
@@ -58,25 +59,23 @@ export function PlainSlider({ value, onValueChange, accessibilityLabel }: PlainS
     setTravel(Math.max(measured - THUMB, 0));
   };
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const step =
-      event.nativeEvent.actionName === 'increment' ? ACCESSIBILITY_STEP : -ACCESSIBILITY_STEP;
-    onValueChange(clamp01(value + step));
-  };
+  const adjustable = adjustableProps({
+    label: accessibilityLabel ?? '',
+    min: 0,
+    max: 100,
+    now: percent(value),
+    text: `${percent(value)}%`,
+    onStep: (step) => {
+      const next = steppedValue(value, step, { min: 0, max: 1, small: STEP, page: PAGE });
+      // Whole percentages, so repeated steps gather no rounding error.
+      onValueChange(Math.round(next * 100) / 100);
+    },
+  });
 
   const offset = clamp01(value) * travel;
   return (
     <GestureDetector gesture={gesture}>
-      <View
-        style={styles.box}
-        onLayout={onLayout}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp01(value) * 100) }}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAccessibilityAction}
-      >
+      <View style={styles.box} onLayout={onLayout} {...adjustable}>
         <View style={styles.track} />
         <View style={[styles.track, styles.filled, { width: offset }]} />
         <View style={[styles.thumb, { left: offset }]} />

@@ -15,3 +15,5 @@ export {
   type RingStyles,
 } from './ring';
 export { Swatches, type SwatchesProps } from './Swatches';
+export { colorName, NO_COLOR_NAME, swatchNames } from './colorName';
+export { SwatchTarget, type SwatchTargetProps } from './SwatchTarget';

@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 
-import { gestureButtonAccessibility, slopPadding, touchSlop } from '../Accessibility';
+import {
+  choiceKeyProps,
+  gestureButtonAccessibility,
+  slopPadding,
+  touchSlop,
+} from '../Accessibility';
 import { text } from '../colors';
 import CheckboxIcon from './CheckboxIcon';
 
@@ -44,6 +49,8 @@ export default function Checkbox({
         hitSlop={SLOP}
         style={slopPadding(undefined, SLOP)}
         {...a11y.button}
+        // A gesture button takes no keys of its own in the browser.
+        {...choiceKeyProps({ onPress: toggle, enter: true })}
       >
         <View {...a11y.face} style={styles.box}>
           <CheckboxIcon

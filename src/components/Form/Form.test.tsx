@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
+import { touchArea } from '../Accessibility/touchAreaTestUtils';
 import { gray1, smBlue, text } from '../colors';
 import Checkbox from './Checkbox';
 import CheckboxField from './CheckboxField';
@@ -80,6 +81,29 @@ describe('SelectField', () => {
     expect(onValueChange).toHaveBeenCalledWith('podcast', 0);
     // The sheet has closed and the box shows the choice.
     expect(screen.getAllByText('Podcast')).toHaveLength(1);
+  });
+
+  it('announces the chosen row of its sheet as checked, also after a new choice', () => {
+    render(<SelectField items={items} value="radio" />);
+    const open = () => fireEvent.press(screen.getByRole('button', { expanded: false }));
+    const checked = () =>
+      screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.checked);
+    open();
+    expect(screen.getByRole('radio', { name: 'Radio' })).toBeChecked();
+    expect(checked()).toEqual([false, true]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Podcast' }));
+    open();
+    expect(screen.getByRole('radio', { name: 'Podcast' })).toBeChecked();
+    expect(checked()).toEqual([true, false]);
+  });
+
+  it("gives each of its sheet's rows, which touch each other, a whole 48 dp of height", () => {
+    render(<SelectField items={items} value="radio" />);
+    fireEvent.press(screen.getByRole('button', { expanded: false }));
+    for (const row of screen.getAllByRole('radio')) {
+      expect(row.props.hitSlop).toBeUndefined();
+      expect(touchArea(row).height).toBeGreaterThanOrEqual(48);
+    }
   });
 });
 

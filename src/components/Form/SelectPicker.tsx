@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../Accessibility';
+import { choiceKeyProps, MIN_TOUCH_SIZE, TouchArea, touchSlop } from '../Accessibility';
 import { dark1, dark3, gray3, smBlue, white } from '../colors';
 
 export type SelectItem<T> = { label: string; value: T; key?: string | number; color?: string };
@@ -143,7 +143,12 @@ export default function SelectPicker<T>({
                   role="radio"
                   aria-checked={selected}
                   onPress={() => pick(choice, index)}
-                  hitSlop={CHOICE_SLOP}
+                  // A pick closes the sheet, so the arrow keys only walk the choices.
+                  {...choiceKeyProps({
+                    onPress: () => pick(choice, index),
+                    group: 'radio',
+                    focusOnly: true,
+                  })}
                   style={styles.choice}
                 >
                   <Text
@@ -165,9 +170,8 @@ export default function SelectPicker<T>({
   );
 }
 
-// "Done" is drawn about 32 by 16; a choice row is 44 high.
+// "Done" is drawn about 32 by 16.
 const DONE_SLOP = touchSlop(32, 16);
-const CHOICE_SLOP = touchSlop(MIN_TOUCH_SIZE, 44);
 
 const styles = StyleSheet.create({
   icon: {
@@ -192,7 +196,8 @@ const styles = StyleSheet.create({
   },
   done: { color: gray3, fontFamily: 'roboto-bold', fontSize: 14 },
   choices: { maxHeight: 260 },
-  choice: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  // The rows touch each other, so each is a whole touch target high.
+  choice: { height: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 16 },
   choiceText: { color: dark1, fontFamily: 'roboto-regular', fontSize: 16 },
   choiceSelected: { color: smBlue },
 });

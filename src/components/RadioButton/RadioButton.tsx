@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TouchArea, touchSlop } from '../Accessibility';
+import { choiceKeyProps, TouchArea, touchSlop } from '../Accessibility';
 import { gray1, smBlue, textDisabled } from '../colors';
 import { isChecked, type RadioStatus } from './isChecked';
 import { useRadioButtonGroup } from './RadioButtonGroup';
@@ -43,11 +43,13 @@ export default function RadioButton({
       </View>
     );
   }
+  const press = () => group?.onValueChange(value);
   return (
     <Pressable
       role="radio"
       aria-checked={checked}
-      onPress={() => group?.onValueChange(value)}
+      onPress={press}
+      {...choiceKeyProps({ onPress: press, group: 'radio' })}
       hitSlop={SLOP}
       style={look}
     >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceKeyProps, MIN_TOUCH_SIZE } from '../Accessibility';
 import { dark1 } from '../colors';
 import { isChecked } from './isChecked';
 import RadioButton from './RadioButton';
@@ -35,6 +36,8 @@ export default function RadioButtonInlineItem({
       aria-checked={checked}
       aria-disabled={disabled}
       onPress={press}
+      {...choiceKeyProps({ onPress: press, group: 'radio' })}
+      style={styles.row}
     >
       <View style={[styles.container, disabled && styles.disabled]}>
         <RadioButton value={value} disabled={disabled} inRow />
@@ -46,6 +49,8 @@ export default function RadioButtonInlineItem({
 RadioButtonInlineItem.displayName = 'RadioButton.InlineItem';
 
 const styles = StyleSheet.create({
+  // The row is drawn only as high as its radio; it takes touches across 48 dp.
+  row: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   container: { flexDirection: 'row', alignItems: 'center', width: '100%', opacity: 1 },
   disabled: { opacity: 0.5 },
   label: { flexShrink: 1, fontFamily: 'roboto-bold', fontSize: 12, color: dark1 },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { choiceKeyProps } from '../Accessibility';
 import { dark4, gray1, gray4, smBlue } from '../colors';
 import { TouchableRipple } from '../Ripple';
 import { isChecked, type RadioStatus } from './isChecked';
@@ -26,10 +27,12 @@ export default function RadioButtonItem({
 }: RadioButtonItemProps) {
   const group = useRadioButtonGroup();
   const checked = isChecked({ contextValue: group?.value, status, value }) === 'checked';
+  // Without a handler the ripple is off too.
+  const press = disabled ? undefined : () => group?.onValueChange(value);
   return (
     <TouchableRipple
-      // Without a handler the ripple is off too.
-      onPress={disabled ? undefined : () => group?.onValueChange(value)}
+      onPress={press}
+      {...choiceKeyProps({ onPress: press, group: 'radio' })}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="radio"
       // The phone's highlight touchable reads the state prop, the browser's the aria ones.

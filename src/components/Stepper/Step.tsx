@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dark4, smBlue, textDisabled, white } from '../colors';
-import { TouchArea, touchSlop } from '../Accessibility';
+import { heldSlop, TouchArea, touchSlop } from '../Accessibility';
 import { Icon } from '../Icon';
 import { StepConnector } from './StepConnector';
 
@@ -22,7 +22,8 @@ export type StepProps = {
 
 const CHECK_SIZE = 13;
 const CIRCLE_SIZE = 30;
-const SLOP = touchSlop(CIRCLE_SIZE);
+export const STEP_SLOP = touchSlop(CIRCLE_SIZE);
+const SLOP = STEP_SLOP;
 
 // A button cannot be "selected" in the browser's ARIA; there the current step is marked as such.
 const selectedStep = (active: boolean) =>
@@ -47,7 +48,7 @@ export function Step({
   const pressable = completed && !disabled;
   const contentColor = reached ? white : textDisabled;
   return (
-    <View style={[styles.step, !first && styles.joined]}>
+    <View style={[first ? styles.step : styles.joinedStep]}>
       {first ? null : <StepConnector active={reached} />}
       <TouchableOpacity
         accessibilityRole="button"
@@ -71,9 +72,16 @@ export function Step({
   );
 }
 
+// The step's box reaches as far as its circle's slop and lets touches through to what lies
+// beneath, so the neighbouring step never takes a touch meant for this circle.
+const stepBox = heldSlop(
+  { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+  SLOP,
+);
+
 const styles = StyleSheet.create({
-  step: { flexDirection: 'row', alignItems: 'center' },
-  joined: { flex: 1 },
+  step: stepBox,
+  joinedStep: { ...stepBox, flex: 1 },
   circle: {
     width: CIRCLE_SIZE,
     height: CIRCLE_SIZE,

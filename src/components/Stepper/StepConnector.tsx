@@ -14,7 +14,8 @@ export function StepConnector({ active = false }: StepConnectorProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flex: 1, height: 2, backgroundColor: dark4 },
+  // Only a line: a touch on it belongs to the circle beside it.
+  line: { flex: 1, height: 2, backgroundColor: dark4, pointerEvents: 'none' },
   active: { backgroundColor: smBlue },
 });
 

@@ -59,4 +59,21 @@ describe('Stepper', () => {
     fireEvent.press(circle(0));
     expect(presses[0]).not.toHaveBeenCalled();
   });
+
+  it.each<[string, number, number | undefined, boolean[]]>([
+    ['on the first step', 0, undefined, [false, false, false, false]],
+    ['on the third step', 2, undefined, [true, true, false, false]],
+    ['on the third step, the first locked', 2, 0, [false, true, false, false]],
+  ])(
+    'announces the steps it can go to as enabled and the others as disabled, %s',
+    (_case, activeStep, disabledStep, enabled) => {
+      renderStepper(activeStep, disabledStep);
+      const steps = screen.getAllByRole('button');
+      expect(steps).toHaveLength(4);
+      steps.forEach((step, i) => {
+        if (enabled[i]) expect(step).toBeEnabled();
+        else expect(step).toBeDisabled();
+      });
+    },
+  );
 });

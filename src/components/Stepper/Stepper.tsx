@@ -1,7 +1,8 @@
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { StepProps } from './Step';
+import { heldSlop } from '../Accessibility';
+import { STEP_SLOP, type StepProps } from './Step';
 
 export type StepperProps = {
   children?: ReactNode;
@@ -13,7 +14,7 @@ export type StepperProps = {
 /** The row of numbered steps at the head of a wizard step. */
 export function Stepper({ children, activeStep = 0, style }: StepperProps) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={heldSlop([styles.row, style], STEP_SLOP)}>
       {/* Places count every child, empty ones too; only elements are drawn. */}
       {Children.map(children, (child, place) =>
         isValidElement(child)
@@ -30,7 +31,8 @@ export function Stepper({ children, activeStep = 0, style }: StepperProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Reaches as far as the circles' slop, touches passing through to the circles.
+  row: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
 });
 
 export default Stepper;

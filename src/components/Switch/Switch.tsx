@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TouchArea, touchSlop } from '../Accessibility';
+import { choiceKeyProps, TouchArea, touchSlop } from '../Accessibility';
 import { gray2 } from '../colors';
 import { getSwitchLook } from './switchLook';
 
@@ -42,7 +42,9 @@ export default function Switch({
       aria-label={accessibilityLabel ?? label}
       aria-disabled={disabled}
       hitSlop={SLOP}
-      focusable={focusable}
+      // The browser's inner input is the one focus stop; a focusable outer box would be a
+      // second, nameless one.
+      {...(Platform.OS === 'web' ? null : { focusable })}
       value={value}
       // Guarded here too: not every platform's switch blocks its events while disabled.
       onValueChange={disabled ? undefined : onValueChange}
@@ -55,12 +57,14 @@ export default function Switch({
   );
   // The browser's switch takes no child: its touch area is a box beneath it that flips it too.
   const widened = Platform.OS === 'web' && focusable && !disabled && onValueChange !== undefined;
+  const flip = () => onValueChange?.(!value);
   return (
     <View style={styles.row}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       {widened ? (
-        <View>
-          <TouchArea slop={SLOP} onPress={() => onValueChange(!value)} />
+        // The input takes Space itself; Enter works it as a tap does.
+        <View {...choiceKeyProps({ onPress: flip, enter: true, space: false, fromInside: true })}>
+          <TouchArea slop={SLOP} onPress={flip} />
           {control}
         </View>
       ) : (

@@ -1,5 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import {
+  choiceKeyProps,
+  MIN_TOUCH_SIZE,
+  slopPadding,
+  touchSlop,
+} from '../../../components/Accessibility';
 import { Switch } from '../../../components/Switch';
 import { enabledLabel, switchName, switchTakesTouch } from './cardRules';
 
@@ -25,11 +31,16 @@ export function AutomationSwitchRow({
   const label = enabledLabel(enabled);
   const name = switchName(enabled, title);
   const byRow = !switchTakesTouch(enabled, authError);
+  const flip = () => onValueChange(!enabled);
   // Where the row takes the presses it is the control assistive technology sees; the switch
   // inside is only its picture.
   return (
     <Pressable
-      onPress={byRow ? () => onValueChange(!enabled) : undefined}
+      onPress={byRow ? flip : undefined}
+      {...(byRow ? choiceKeyProps({ onPress: flip }) : null)}
+      // Drawn as high as the switch; the row takes touches across 48 dp.
+      hitSlop={byRow ? ROW_SLOP : undefined}
+      style={byRow ? slopPadding(undefined, ROW_SLOP) : undefined}
       accessible={byRow}
       focusable={byRow}
       tabIndex={byRow ? 0 : -1}
@@ -50,6 +61,9 @@ export function AutomationSwitchRow({
     </Pressable>
   );
 }
+
+// The switch is drawn 20 high.
+const ROW_SLOP = touchSlop(MIN_TOUCH_SIZE, 20);
 
 const styles = StyleSheet.create({ untouchable: { pointerEvents: 'none' } });
 

@@ -2,7 +2,7 @@
 // calls back to JS at a gesture's end run as they do in the app.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -137,6 +137,23 @@ beforeEach(async () => {
 });
 
 describe('AudiogramClipper', () => {
+  it.each(['clipper-start-handle', 'clipper-end-handle'])(
+    '%s takes touches across 48 dp, from its drawn box and its gesture slop',
+    async (testId) => {
+      await renderCard();
+      const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      const handle = style(testId);
+      const slop = (getByGestureTestId(testId).config as { hitSlop?: { horizontal?: number } })
+        .hitSlop;
+      // Across: the handle's own width and the slop on both sides.
+      expect(handle.width + 2 * (slop?.horizontal ?? 0)).toBeGreaterThanOrEqual(48);
+      // Along: the handle overhangs the whole window's height.
+      expect(style('clipper-window').height - handle.top - handle.bottom).toBeGreaterThanOrEqual(
+        48,
+      );
+    },
+  );
+
   it.each([
     ['the end handle', 'clipper-end-handle', 30, { offset: 0, left: 0, right: 360_000 }],
     ['the start handle', 'clipper-start-handle', 30, { offset: 0, left: 60_000, right: 300_000 }],
@@ -230,6 +247,33 @@ describe('AudiogramClipper', () => {
       expect(fakeAudio.latest()!.calls.filter((call) => call.startsWith('seek'))).toEqual(seeks);
       const at = clip.offset + (name === 'Clip end' ? clip.right : clip.left);
       expect(screen.getByRole('slider', { name }).props['aria-valuenow']).toBe(at / 1000);
+    },
+  );
+
+  it.each([
+    ['End', 'Clip end', { offset: 0, left: 0, right: 600_000 }, []],
+    ['Home', 'Clip end', { offset: 0, left: 0, right: 10_000 }, []],
+    ['PageUp', 'Clip end', { offset: 0, left: 0, right: 310_000 }, []],
+    ['PageDown', 'Clip end', { offset: 0, left: 0, right: 290_000 }, []],
+    ['End', 'Clip start', { offset: 0, left: 290_000, right: 300_000 }, ['seek 290000']],
+    ['PageUp', 'Clip start', { offset: 0, left: 10_000, right: 300_000 }, ['seek 10000']],
+  ])(
+    'in the browser, %s moves "%s" as far as its bounds let it',
+    async (key, name, clip, seeks) => {
+      const os = Platform.OS;
+      Platform.OS = 'web';
+      try {
+        await renderCard();
+        fireEvent(screen.getByRole('slider', { name }), 'keyDown', {
+          key,
+          preventDefault: () => undefined,
+        });
+        await frames();
+        expect(onChange.mock.calls).toEqual([[clip]]);
+        expect(fakeAudio.latest()!.calls.filter((call) => call.startsWith('seek'))).toEqual(seeks);
+      } finally {
+        Platform.OS = os;
+      }
     },
   );
 

@@ -7,7 +7,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { adjustableProps } from '../../../components/Accessibility';
+import { adjustableProps, stepDelta } from '../../../components/Accessibility';
 import { dark4, dark6, smBlue, white } from '../../../components/colors';
 import { getDurationTextFormat } from '../timeFormats';
 import {
@@ -18,6 +18,7 @@ import {
   spanScale,
   spanShift,
 } from './frameMaths';
+import { SKIP_STEP_MS } from './constants';
 import type { GestureStateValue } from './worklets';
 
 /** The clip window's handle. */
@@ -51,6 +52,8 @@ const HANDLE_WIDTH = 14;
 const HANDLE_SLOP = 17;
 /** How far one increment or decrement moves a handle, ms. */
 export const HANDLE_STEP_MS = 1000;
+/** PageUp and PageDown move a handle as far as the skip buttons move the player. */
+export const HANDLE_PAGE_MS = SKIP_STEP_MS;
 // Ticks mark twentieths of the window and move with it, so a scroll shows.
 const TICK_COUNT = 20;
 const TICKS = Array.from({ length: TICK_COUNT + 1 }, (_, index) => index);
@@ -222,7 +225,7 @@ export function Clipper({
       now: at / 1000,
       text: format(at),
       onStep: (step) => {
-        const by = step === 'increment' ? HANDLE_STEP_MS : -HANDLE_STEP_MS;
+        const by = stepDelta(step, HANDLE_STEP_MS, HANDLE_PAGE_MS);
         if (handle === 'start') {
           const left = boundStartHandle(
             clip.left + by,

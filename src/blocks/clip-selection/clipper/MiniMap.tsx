@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { adjustableProps } from '../../../components/Accessibility';
+import { adjustableProps, steppedValue } from '../../../components/Accessibility';
 import { dark6, gray2, smBlue, white } from '../../../components/colors';
 import { getDurationTextFormat } from '../timeFormats';
 import { GUTTER, SKIP_STEP_MS, THUMB_SIZE } from './constants';
@@ -33,6 +33,8 @@ const MAP_HEIGHT = 36;
 const TRACK_HEIGHT = 4;
 const BOX_HEIGHT = 16;
 const BOX_EDGE = 1;
+/** PageUp and PageDown move the playhead a minute. */
+const PLAYHEAD_PAGE_MS = 6 * SKIP_STEP_MS;
 
 /** The whole audio at a glance: the clip marked on it and the playhead's thumb. */
 export const MiniMap = memo(function MiniMap({
@@ -56,8 +58,12 @@ export const MiniMap = memo(function MiniMap({
     now: spokenPosition / 1000,
     text: format(spokenPosition),
     onStep: (step) => {
-      const by = step === 'increment' ? SKIP_STEP_MS : -SKIP_STEP_MS;
-      const next = Math.max(0, Math.min(totalDuration, playPosition.get() + by));
+      const next = steppedValue(playPosition.get(), step, {
+        min: 0,
+        max: totalDuration,
+        small: SKIP_STEP_MS,
+        page: PLAYHEAD_PAGE_MS,
+      });
       setSpokenPosition(next);
       // Where a tap on the map seeks, so does a step.
       onTap(next);

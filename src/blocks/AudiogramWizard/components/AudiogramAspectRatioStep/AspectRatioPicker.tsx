@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { choiceKeyProps } from '../../../../components/Accessibility';
 import { gray2 } from '../../../../components/colors';
 import type { AspectRatioName } from '../../../../utils/aspectRatio';
 import { RatioPicture } from './pictures';
@@ -66,6 +67,7 @@ export function AspectRatioPicker({
             aria-label={option.title}
             aria-checked={option.value === value}
             onPress={() => onChange(option.value)}
+            {...choiceKeyProps({ onPress: () => onChange(option.value), group: 'radio' })}
             style={[styles.picture, option.value !== value && styles.unselected]}
           >
             <RatioPicture ratio={option.image} />

@@ -136,7 +136,7 @@ describe('AudiogramWaveformScreenToolbar', () => {
 
   it('a swatch colours the waveform and keeps its style and box', async () => {
     await renderToolbar(moved());
-    fireEvent.press(screen.getByLabelText('#6e6ede'));
+    fireEvent.press(screen.getByLabelText('Purple'));
     await settle();
     expect(state().soundwave).toEqual({
       layerId: 2,

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { TouchArea, touchSlop } from '../../../../components/Accessibility';
+import { choiceKeyProps, TouchArea, touchSlop } from '../../../../components/Accessibility';
 import { dark1, dark4, text, white } from '../../../../components/colors';
 import { Icon } from '../../../../components/Icon';
 
@@ -71,6 +71,7 @@ export function SelectionCard({
         aria-checked={checked}
         aria-label={strong.trim()}
         onPress={toggle}
+        {...choiceKeyProps({ onPress: toggle })}
         hitSlop={TOGGLE_SLOP}
         style={styles.toggle}
       >

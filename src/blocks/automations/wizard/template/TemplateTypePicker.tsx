@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceKeyProps } from '../../../../components/Accessibility';
 import { gray2 } from '../../../../components/colors';
-import { spaceChooses } from '../../../../utils/spaceChooses';
 import { TEMPLATE_TAB_OPTIONS, type TemplateTab, type TemplateTabOption } from './constants';
 
 export type TemplateTypePickerProps = {
@@ -27,7 +27,7 @@ export const TemplateTypePicker = memo(function TemplateTypePicker({
             role="tab"
             aria-selected={selected}
             onPress={() => onChange(option.value)}
-            {...spaceChooses(() => onChange(option.value))}
+            {...choiceKeyProps({ onPress: () => onChange(option.value), group: 'tab' })}
             style={styles.tab}
           >
             <Text style={[styles.label, !selected && styles.unselected]}>

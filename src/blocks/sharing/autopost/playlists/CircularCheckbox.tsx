@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceKeyProps } from '../../../../components/Accessibility';
 import { dark1, gray1, smBlue, white } from '../../../../components/colors';
 import { Icon } from '../../../../components/Icon';
 
@@ -20,6 +21,7 @@ export function CircularCheckbox({ checked, label, onChange }: CircularCheckboxP
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       onPress={() => onChange(!checked)}
+      {...choiceKeyProps({ onPress: () => onChange(!checked) })}
       style={styles.row}
     >
       <View style={[styles.circle, checked ? styles.checked : styles.unchecked]}>

@@ -56,8 +56,8 @@ describe('StyleTab', () => {
     expect(screen.getByText('Text Color')).toBeOnTheScreen();
     expect(screen.getByText('Highlight')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map(nameOf)).toEqual([
-      '#bec8d2',
-      'transparent',
+      'Text Color: Light grey',
+      'Highlight: No colour',
       'Align left',
     ]);
     expect(screen.getAllByRole('togglebutton').map(nameOf)).toEqual([
@@ -145,8 +145,8 @@ describe('StyleTab', () => {
   });
 
   it.each([
-    ['Text Color', '#bec8d2', 'color'],
-    ['Highlight', 'transparent', 'background'],
+    ['Text Color', 'Text Color: Light grey', 'color'],
+    ['Highlight', 'Highlight: No colour', 'background'],
   ])('%s applies the chosen colour', (_, swatch, attribute) => {
     const { attributes } = renderTab();
     fireEvent.press(screen.getByLabelText(swatch));

@@ -59,6 +59,7 @@ export function StyleTab({ route }: StyleTabProps) {
             <View style={styles.colorColumn}>
               <EditorTabLabel>Text Color</EditorTabLabel>
               <ColorPickerButton
+                label="Text Color"
                 value={color ?? 'transparent'}
                 onChange={(chosen) => applyTextTransform('color', chosen)}
               />
@@ -66,6 +67,7 @@ export function StyleTab({ route }: StyleTabProps) {
             <View style={styles.colorColumn}>
               <EditorTabLabel>Highlight</EditorTabLabel>
               <ColorPickerButton
+                label="Highlight"
                 value={background ?? 'transparent'}
                 onChange={(chosen) => applyTextTransform('background', chosen)}
               />

@@ -1,7 +1,7 @@
 // The slider over the real Reanimated (its JS build), so that the gesture's states, the springs
 // and the calls back to JS at a drag's end run as they do in the app.
 import { PortalProvider } from '@gorhom/portal';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -219,4 +219,44 @@ describe('a stepped slider (-5 to 5, step 1)', () => {
     expect(label()).toBe(String(value));
     expect(progress.get()).toBe(value);
   });
+});
+
+describe("a screen reader's steps on the editor sliders", () => {
+  const knob = () => screen.getByTestId('slider-knob');
+  const act11y = (actionName: 'increment' | 'decrement') =>
+    fireEvent(knob(), 'accessibilityAction', { nativeEvent: { actionName } });
+  const spoken = () => [knob().props['aria-valuenow'], knob().props['aria-valuetext']];
+
+  it.each([
+    // name, range and step as the editor shows them, the start, then two steps each way
+    ['font size', { minimumValue: 8, maximumValue: 96 }, 33, [34, 35], [96, 8]],
+    ['shadow blur', { minimumValue: 0, maximumValue: 10, step: 1 }, 4, [5, 6], [10, 0]],
+    ['shadow height', { minimumValue: -5, maximumValue: 5, step: 1 }, -1, [0, 1], [5, -5]],
+    ['shadow width', { minimumValue: -5, maximumValue: 5, step: 1 }, 2, [3, 4], [5, -5]],
+  ] as const)(
+    'the %s slider reports and speaks each new value, and stops at its ends',
+    (_, range, start, up, [max, min]) => {
+      renderSlider({ ...range, defaultValue: start });
+      act11y('increment');
+      expect(onValueChange).toHaveBeenLastCalledWith(up[0]);
+      expect(spoken()).toEqual([up[0], String(up[0])]);
+      act11y('increment');
+      expect(onValueChange).toHaveBeenLastCalledWith(up[1]);
+      expect(spoken()).toEqual([up[1], String(up[1])]);
+      act11y('decrement');
+      expect(onValueChange).toHaveBeenLastCalledWith(up[0]);
+
+      const reports = () => onValueChange.mock.calls.map(([value]) => value as number);
+      for (let i = 0; i < 120; i += 1) act11y('increment');
+      expect(Math.max(...reports())).toBe(max);
+      expect(spoken()).toEqual([max, String(max)]);
+      for (let i = 0; i < 120; i += 1) act11y('decrement');
+      expect(Math.min(...reports())).toBe(min);
+      expect(spoken()).toEqual([min, String(min)]);
+      // At the end a further step reports nothing.
+      const count = onValueChange.mock.calls.length;
+      act11y('decrement');
+      expect(onValueChange).toHaveBeenCalledTimes(count);
+    },
+  );
 });

@@ -21,7 +21,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { formatNumber } from '../../../../clip-selection/clipper';
 import { LiveText } from '../../../../clip-selection/clipper/LiveText';
-import { adjustableProps, touchSlop } from '../../../../../components/Accessibility';
+import { adjustableProps, steppedValue, touchSlop } from '../../../../../components/Accessibility';
 import { colors } from '../../../../../components/colors';
 import { useAfterInteractions } from '../../../../../hooks/useAfterInteractions';
 import { useStableCallback } from '../../../../../hooks/useLatestRef';
@@ -199,17 +199,27 @@ function SliderView({
     ],
   );
 
+  // Steps are whole numbers, as a drag gives them; a page is about a tenth of the range.
+  const smallStep = step ?? 1;
+  const pageStep = Math.max(
+    smallStep,
+    Math.round((maximumValue - minimumValue) / 10 / smallStep) * smallStep,
+  );
   const adjustable = adjustableProps({
     label: accessibilityLabel ?? '',
     min: minimumValue,
     max: maximumValue,
     now: spokenValue,
+    text: formatNumber(spokenValue),
     onStep: (direction) => {
-      const by = step ?? (maximumValue - minimumValue) / 100;
-      const next = Math.max(
-        minimumValue,
-        Math.min(maximumValue, spokenValue + (direction === 'increment' ? by : -by)),
-      );
+      const next = steppedValue(spokenValue, direction, {
+        min: minimumValue,
+        max: maximumValue,
+        small: smallStep,
+        page: pageStep,
+      });
+      // At an end a further step changes nothing and reports nothing.
+      if (next === spokenValue) return;
       // As a drag's release: the knob rests at the new value, which is reported.
       x.set(valueToPosition(next, minimumValue, maximumValue, width));
       if (progress) progress.set(next);
