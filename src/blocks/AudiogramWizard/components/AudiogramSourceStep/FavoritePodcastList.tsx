@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
+import { choiceKeyProps } from '../../../../components/Accessibility';
 import { dark1 } from '../../../../components/colors';
 import { favoritePodcastSelector } from '../../../../state/entities/selectors';
 import type { EntitiesRootState, EntityId } from '../../../../state/entities/types';
-import { spaceChooses } from '../../../../utils/spaceChooses';
 import { favoritePodcastIdsSelector } from '../../state/podcast';
 import { useFadedScrollView } from './useFadedScrollView';
 
@@ -41,7 +41,7 @@ function FavoritePodcastListItemBase({
       aria-label={textOf(podcast?.title)}
       aria-checked={selected}
       onPress={() => onSelect(podcastId)}
-      {...spaceChooses(() => onSelect(podcastId))}
+      {...choiceKeyProps({ onPress: () => onSelect(podcastId), group: 'radio' })}
       style={styles.touchArea}
     >
       <View style={[styles.item, !selected && styles.unselected]}>
