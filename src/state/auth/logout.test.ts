@@ -38,7 +38,7 @@ beforeEach(() => {
 
 it.each<[string, string, number, number, number]>([
   [
-    'a token that has already expired: nothing sent, nothing reported',
+    'a token that has already expired: nothing sent, nothing reported, one log-out',
     tokenExpiringIn(-5),
     204,
     0,
@@ -57,4 +57,6 @@ it.each<[string, string, number, number, number]>([
   expect(server.requests).toHaveLength(sent);
   expect(Sentry.captureException).toHaveBeenCalledTimes(reports);
   expect(store.getState().auth).toEqual({});
+  // One log-out, whoever ended the session: analytics counts each.
+  expect(store.actions.filter((action) => action.type === 'app/auth/LOGOUT')).toHaveLength(1);
 });

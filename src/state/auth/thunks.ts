@@ -225,12 +225,13 @@ export const getUserProfile = (): SessionThunk => async (dispatch, getState) => 
   dispatch(profileSuccess(profile));
 };
 
-export const logout = (): SessionThunk => async (dispatch) => {
+export const logout = (): SessionThunk => async (dispatch, getState) => {
   // Started before LOGOUT in the same step: the request takes the token while it is still held.
   dispatch(castivaUserService.revokePushTokens()).catch((error: unknown) =>
     reportException(error, { level: 'warning', tags: { feature: 'logout' } }),
   );
-  dispatch(logoutAction());
+  // An expired token was already logged out by the service gate: one log-out, not two.
+  if (tokenSelector(getState()) !== undefined) dispatch(logoutAction());
 };
 
 /** How long the start-up renewal may take before it counts as failed (a build setting). */
