@@ -6,8 +6,13 @@ export {
   type AdjustableStep,
 } from './adjustable';
 export { gestureButtonAccessibility, type ControlAccessibility } from './gestureButton';
-export { useModalFocus } from './useModalFocus';
 export { slopPadding, touchPadding } from './touchPadding';
 export { TouchArea } from './TouchArea';
 export { Inert } from './Inert';
 export { InertWhenUnfocused, inertWhenUnfocused } from './InertWhenUnfocused';
+export {
+  useModalDialog,
+  type ModalDialog,
+  type ModalDialogOptions,
+  type ModalDialogProps,
+} from './useModalDialog';

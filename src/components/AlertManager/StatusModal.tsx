@@ -13,7 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AlertType } from '../../state/alert';
-import { useModalFocus } from '../Accessibility';
+import { useModalDialog } from '../Accessibility';
 import { black, dark1, gray2, white } from '../colors';
 import { CastivaGradient } from '../Gradient/CastivaGradient';
 import { progressLabel, progressPercent } from './progressLabel';
@@ -51,7 +51,12 @@ export function StatusModal({
 }: StatusModalProps) {
   const { width } = useWindowDimensions();
   const [card, setCard] = useState<View | null>(null);
-  useModalFocus(visible, card);
+  // The card names itself as an alert or a status; Escape closes only what a tap outside closes.
+  const { attach } = useModalDialog({
+    open: visible,
+    focusTarget: card,
+    onClose: dismissable ? onDismiss : undefined,
+  });
   const shown = useSharedValue(0);
 
   // The closing animation ends on the UI thread; it calls whichever handler is current by then.
@@ -94,6 +99,7 @@ export function StatusModal({
   return (
     <Portal>
       <View
+        ref={attach}
         style={StyleSheet.absoluteFill}
         pointerEvents={visible ? 'auto' : 'none'}
         accessibilityViewIsModal={visible}

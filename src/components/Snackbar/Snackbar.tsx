@@ -18,6 +18,7 @@ import {
   DURATION_MEDIUM,
   DURATION_SHORT,
   isTimedDuration,
+  spokenText,
   type SnackbarDuration,
 } from './queue';
 
@@ -120,8 +121,19 @@ export function Snackbar({
   if (!drawn) return null;
 
   return (
-    <Animated.View style={cardStyle} accessibilityLiveRegion="polite" testID="snackbar">
-      <TouchableOpacity onPress={press} style={[styles.card, { borderColor: color }, style]}>
+    // The browser announces cards through the provider's region, which exists before they come.
+    <Animated.View
+      style={cardStyle}
+      accessibilityLiveRegion={Platform.OS === 'web' ? undefined : 'polite'}
+      testID="snackbar"
+    >
+      {/* A press dismisses the card; it is named by what it says. */}
+      <TouchableOpacity
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={spokenText({ title, message })}
+        style={[styles.card, { borderColor: color }, style]}
+      >
         {icon ?? <DefaultSnackbarIcon />}
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
