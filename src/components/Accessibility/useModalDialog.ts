@@ -28,7 +28,14 @@ export type ModalDialog = {
   props: ModalDialogProps;
 };
 
-type Entry = { node: HTMLElement; close: () => void };
+type Entry = {
+  node: HTMLElement;
+  /** What took the focus on opening. */
+  target: HTMLElement;
+  /** Where the focus goes back to on closing. */
+  opener: HTMLElement | null;
+  close: () => void;
+};
 
 // Open dialogs, newest last: only the newest takes keys and keeps the rest of the page inert.
 const open: Entry[] = [];
@@ -37,6 +44,51 @@ const madeInert = new Set<HTMLElement>();
 // Announcements must still reach the reader while a dialog is up.
 const KEEP_REACHABLE = '[aria-live]';
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+// The last control the user was on, for a dialog that opens after it lost the focus (a button
+// disabled while the save it started runs). A dialog's own box does not count. Watched from the
+// start, as the first dialog may be the one that needs it.
+let lastFocused: HTMLElement | null = null;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      if (!open.some((entry) => entry.target === target)) lastFocused = target;
+    },
+    true,
+  );
+}
+
+/** The control a dialog opening now goes back to: one that replaced a dialog takes its opener. */
+const openerNow = (): HTMLElement | null => {
+  const active = document.activeElement;
+  const focused = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  if (focused === null || !focused.isConnected) return null;
+  return open.find((entry) => entry.target === focused)?.opener ?? focused;
+};
+
+/**
+ * Puts the focus back on `opener`. One still disabled by the work the dialog showed takes it once
+ * it works again, unless the user has gone somewhere else by then.
+ */
+const giveBack = (opener: HTMLElement) => {
+  if (!opener.isConnected || opener.closest('[inert]') !== null) return;
+  if (!opener.matches(':disabled')) {
+    opener.focus();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (opener.matches(':disabled')) return;
+    observer.disconnect();
+    const active = document.activeElement;
+    const lost = active === null || active === document.body;
+    if (lost && opener.isConnected && opener.closest('[inert]') === null) opener.focus();
+  });
+  observer.observe(opener, { attributes: true, attributeFilter: ['disabled'] });
+  document.addEventListener('focusin', () => observer.disconnect(), { capture: true, once: true });
+};
 
 const shut = (element: Element) => {
   if (!(element instanceof HTMLElement) || element.inert) return;
@@ -138,20 +190,21 @@ export function useModalDialog({
       if (!keepFocus) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
       return undefined;
     }
+    const box = target as unknown as HTMLElement;
     // Taken before the page goes inert, which would move the focus to the page's body.
-    const before = document.activeElement as HTMLElement | null;
     const entry: Entry = {
       node: node as unknown as HTMLElement,
+      target: box,
+      opener: keepFocus ? null : openerNow(),
       close: () => close.current?.(),
     };
     enter(entry);
-    const box = target as unknown as HTMLElement;
     // A field inside that has taken the focus already keeps it.
-    if (!keepFocus && (before === null || !box.contains(before))) box.focus();
+    if (!keepFocus && !box.contains(document.activeElement)) box.focus();
     return () => {
       leave(entry);
       // Back to the control that opened it, once the page can take the focus again.
-      if (!keepFocus && before !== null && before.isConnected) before.focus();
+      if (entry.opener !== null) giveBack(entry.opener);
     };
   }, [isOpen, node, target, keepFocus]);
 

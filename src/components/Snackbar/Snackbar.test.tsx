@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { SnackbarMessage } from './queue';
 import { Snackbar } from './Snackbar';
@@ -178,5 +178,35 @@ describe('Snackbar', () => {
 
     advance(10000);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('announcing a card', () => {
+  it('has the browser\'s live region in place before any card, and puts each card\'s words in it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderApp();
+    const region = screen.getByTestId('snackbar-announcer');
+    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    expect(region).toHaveTextContent('');
+
+    act(() => show({ title: 'Your automation has been updated', message: 'It runs tomorrow' }));
+    // The same region, now holding the words; the card itself is not a second live region.
+    expect(screen.getByTestId('snackbar-announcer')).toBe(region);
+    expect(region).toHaveTextContent('Your automation has been updated. It runs tomorrow');
+    expect(screen.getByTestId('snackbar').props['aria-live']).toBeUndefined();
+    act(() => show({ title: 'Verification email sent' }));
+    expect(region).toHaveTextContent('Verification email sent');
+  });
+
+  it('makes the card a button named by its words, which a press dismisses', () => {
+    renderApp();
+    act(() => show({ title: 'Couldn’t load your videos', message: 'Pull down to try again.' }));
+    const card = screen.getByRole('button', {
+      name: 'Couldn’t load your videos. Pull down to try again.',
+    });
+    advance(200);
+    fireEvent.press(card);
+    advance(100);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });
