@@ -49,13 +49,16 @@ const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 // disabled while the save it started runs). A dialog's own box does not count. Watched from the
 // start, as the first dialog may be the one that needs it.
 let lastFocused: HTMLElement | null = null;
+// Each dialog box that took the focus, with the control it goes back to; kept after it closes,
+// as it may still hold the focus while it fades out and the next dialog opens.
+const openerOf = new WeakMap<HTMLElement, HTMLElement | null>();
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => {
       const target = event.target;
       if (!(target instanceof HTMLElement)) return;
-      if (!open.some((entry) => entry.target === target)) lastFocused = target;
+      if (!openerOf.has(target)) lastFocused = target;
     },
     true,
   );
@@ -66,7 +69,9 @@ const openerNow = (): HTMLElement | null => {
   const active = document.activeElement;
   const focused = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
   if (focused === null || !focused.isConnected) return null;
-  return open.find((entry) => entry.target === focused)?.opener ?? focused;
+  // A dialog still open is a fine place to come back to; one closing hands on its own opener.
+  if (!openerOf.has(focused) || open.some((entry) => entry.target === focused)) return focused;
+  return openerOf.get(focused) ?? null;
 };
 
 /**
@@ -198,6 +203,7 @@ export function useModalDialog({
       opener: keepFocus ? null : openerNow(),
       close: () => close.current?.(),
     };
+    openerOf.set(box, entry.opener);
     enter(entry);
     // A field inside that has taken the focus already keeps it.
     if (!keepFocus && !box.contains(document.activeElement)) box.focus();
