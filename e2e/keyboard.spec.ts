@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { createAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { expect, failedResource, test } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import { storeSession } from './support/session';
 
@@ -92,4 +92,48 @@ test('a sheet opened by keyboard takes the focus, keeps it, closes on Escape and
   await expect(sheet).toHaveCount(0);
   await expect(opener).toBeFocused();
   await expect(page.getByText('Customize your experience on Castiva.')).toBeInViewport();
+});
+
+test.describe('after a flip or a failed attempt', () => {
+  test.use({ allowedConsoleErrors: failedResource(401) });
+
+  test('the focus stays on the control', async ({ page, stack }) => {
+    // A wrong password: the error card takes the focus, and Escape hands it back to "login".
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue with email' }).click();
+    await page.getByText('Log in here.', { exact: true }).click();
+    await page.getByPlaceholder('Email').fill(stack.backend.settings.demoEmail);
+    await page.getByPlaceholder('Password').fill('not-the-password');
+    const login = page.getByRole('button', { name: 'login', exact: true });
+    await tabTo(page, login);
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Incorrect username or password');
+    await expect.poll(() => holdsFocus(alert)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(alert).toHaveCount(0);
+    await expect(login).toBeFocused();
+
+    // A settings switch keeps the focus through the save it starts, and flips back by key.
+    const account = await createAccount(stack, { onboarded: true });
+    await storeSession(page, account);
+    await page.goto('/');
+    await page.getByTestId('tab-User').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByText('Settings', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByRole('button', { name: 'Emails' }).click();
+    const exports = page.getByRole('switch', { name: 'Video exports', exact: true });
+    await expect(exports).toBeChecked();
+    await tabTo(page, exports);
+    for (const checked of [false, true]) {
+      const saved = page.waitForResponse(
+        (response) => response.request().method() === 'PUT' && /\/preference$/.test(response.url()),
+      );
+      await page.keyboard.press('Space');
+      expect((await saved).ok()).toBe(true);
+      await expect(exports).toBeChecked({ checked });
+      await expect(exports).toBeFocused();
+    }
+  });
 });

@@ -8,7 +8,7 @@ export type ModalDialogOptions = {
   label?: string;
   /** Escape asks for this, as a touch on the backdrop does. */
   onClose?: () => void;
-  /** What takes the focus on opening; the dialog's own box by default. */
+  /** What takes the focus on opening, once attached; the dialog's own box when left out. */
   focusTarget?: View | null;
   /** Leaves the focus where it is, for a menu that unfolds around the button that opened it. */
   keepFocus?: boolean;
@@ -188,7 +188,8 @@ export function useModalDialog({
     close.current = onClose;
   }, [onClose]);
 
-  const target = focusTarget ?? node;
+  // A target still to be attached (null) is waited for; none given means the box itself.
+  const target = focusTarget === undefined ? node : focusTarget;
   useEffect(() => {
     if (!isOpen || node === null || target === null) return undefined;
     if (Platform.OS !== 'web') {

@@ -119,42 +119,44 @@ export function StatusModal({
           />
         </Animated.View>
         <View style={styles.centre} pointerEvents="box-none">
-          <Animated.View
-            ref={setCard}
-            style={cardStyle}
-            // Errors interrupt; busy and progress cards are read when the reader is free.
-            role={type === 'error' ? 'alert' : 'status'}
-            aria-live={type === 'error' ? 'assertive' : 'polite'}
-            // On the phone the card is read as one element, the progress included.
-            accessible={Platform.OS !== 'web'}
-            aria-valuetext={
-              Platform.OS !== 'web' && type === 'progress' ? progressLabel(progress) : undefined
-            }
-            tabIndex={-1}
-          >
-            <CastivaGradient style={[styles.card, { maxWidth: width * MAX_CARD_SHARE }]}>
-              <View style={styles.surface} />
-              {type === 'progress' ? (
-                <View
-                  role="progressbar"
-                  aria-label={hasTitle ? title : 'Progress'}
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={progressPercent(progress)}
-                  aria-valuetext={progressLabel(progress)}
-                >
-                  {icon}
-                </View>
-              ) : (
-                icon
-              )}
-              {hasTitle ? (
-                <Text style={[styles.title, type === 'progress' && styles.progressTitle]}>
-                  {title}
-                </Text>
-              ) : null}
-              {hasMessage ? <Text style={styles.message}>{message}</Text> : null}
-            </CastivaGradient>
+          <Animated.View style={cardStyle}>
+            {/* A plain view takes the focus: it keeps one element while the card animates. */}
+            <View
+              ref={setCard}
+              // Errors interrupt; busy and progress cards are read when the reader is free.
+              role={type === 'error' ? 'alert' : 'status'}
+              aria-live={type === 'error' ? 'assertive' : 'polite'}
+              // On the phone the card is read as one element, the progress included.
+              accessible={Platform.OS !== 'web'}
+              aria-valuetext={
+                Platform.OS !== 'web' && type === 'progress' ? progressLabel(progress) : undefined
+              }
+              tabIndex={-1}
+            >
+              <CastivaGradient style={[styles.card, { maxWidth: width * MAX_CARD_SHARE }]}>
+                <View style={styles.surface} />
+                {type === 'progress' ? (
+                  <View
+                    role="progressbar"
+                    aria-label={hasTitle ? title : 'Progress'}
+                    aria-valuemin={0}
+                    aria-valuemax={100}
+                    aria-valuenow={progressPercent(progress)}
+                    aria-valuetext={progressLabel(progress)}
+                  >
+                    {icon}
+                  </View>
+                ) : (
+                  icon
+                )}
+                {hasTitle ? (
+                  <Text style={[styles.title, type === 'progress' && styles.progressTitle]}>
+                    {title}
+                  </Text>
+                ) : null}
+                {hasMessage ? <Text style={styles.message}>{message}</Text> : null}
+              </CastivaGradient>
+            </View>
           </Animated.View>
         </View>
       </View>
