@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheet } from '../BottomSheet';
@@ -70,7 +70,11 @@ const host = (ui: ReactElement) => (
 );
 
 describe('sheets and pickers over the screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each(CASES)('%s: a named modal dialog while shown, none otherwise', (_, c) => {
+    // Modal in the browser; the phone's Android has no such flag and gets the name and role.
+    jest.replaceProperty(Platform, 'OS', 'web');
     render(host(c.open));
     const [dialog, ...more] = dialogs();
     expect(more).toEqual([]);
@@ -90,6 +94,8 @@ describe('sheets and pickers over the screen', () => {
     );
     expect(dialogs()).toEqual([]);
     fireEvent.press(screen.getByTestId('editor-box-preview'));
-    expect(dialogs().map((dialog) => dialog.props['aria-label'])).toEqual(['Playlist title']);
+    expect(dialogs().map((dialog) => dialog.props)).toMatchObject([
+      { role: 'dialog', 'aria-label': 'Playlist title' },
+    ]);
   });
 });

@@ -196,6 +196,8 @@ export function useModalDialog({
       if (!keepFocus) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
       return undefined;
     }
+    // Drawn without a page (a test's renderer): nothing to keep the focus in.
+    if (typeof document === 'undefined') return undefined;
     const box = target as unknown as HTMLElement;
     // Taken before the page goes inert, which would move the focus to the page's body.
     const entry: Entry = {
@@ -215,9 +217,15 @@ export function useModalDialog({
     };
   }, [isOpen, node, target, keepFocus]);
 
+  // The phone's modal flag is iOS's alone, and the app is Android's: there the name and role.
+  const web = Platform.OS === 'web';
   const props: ModalDialogProps =
     isOpen && label !== undefined
-      ? { role: 'dialog', 'aria-label': label, 'aria-modal': true, tabIndex: -1 }
+      ? {
+          role: 'dialog',
+          'aria-label': label,
+          ...(web ? { 'aria-modal': true, tabIndex: -1 } : null),
+        }
       : {};
   return { attach: setNode, props };
 }

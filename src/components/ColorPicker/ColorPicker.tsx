@@ -90,6 +90,7 @@ export function ColorPicker({ value, visible, onDismiss, onChange }: ColorPicker
         {...dialogProps}
         style={[StyleSheet.absoluteFill, styles.sheet, fade]}
         pointerEvents={visible ? 'auto' : 'none'}
+        accessibilityViewIsModal={visible}
         testID="color-picker"
       >
         <HoloColorPicker

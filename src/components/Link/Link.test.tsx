@@ -48,6 +48,7 @@ describe('Link in the browser', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['a link of its own', false],

@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -181,32 +181,29 @@ describe('Snackbar', () => {
   });
 });
 
-describe('announcing a card', () => {
-  it('has the browser\'s live region in place before any card, and puts each card\'s words in it', () => {
+describe('announcing a card in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("draws the card's live region first and puts its words in a frame later", () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     renderApp();
-    const region = screen.getByTestId('snackbar-announcer');
-    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
-    expect(region).toHaveTextContent('');
-
     act(() => show({ title: 'Your automation has been updated', message: 'It runs tomorrow' }));
-    // The same region, now holding the words; the card itself is not a second live region.
-    expect(screen.getByTestId('snackbar-announcer')).toBe(region);
-    expect(region).toHaveTextContent('Your automation has been updated. It runs tomorrow');
-    expect(screen.getByTestId('snackbar').props['aria-live']).toBeUndefined();
-    act(() => show({ title: 'Verification email sent' }));
-    expect(region).toHaveTextContent('Verification email sent');
+    const region = screen.getByTestId('snackbar');
+    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    expect(screen.queryByText('Your automation has been updated')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(16);
+    });
+    // The same region, now with the words in it.
+    expect(screen.getByTestId('snackbar')).toBe(region);
+    expect(within(region).getByText('Your automation has been updated')).toBeOnTheScreen();
+    expect(within(region).getByText('It runs tomorrow')).toBeOnTheScreen();
   });
 
-  it('makes the card a button named by its words, which a press dismisses', () => {
+  it('is no focus stop of its own', () => {
     renderApp();
-    act(() => show({ title: 'Couldn’t load your videos', message: 'Pull down to try again.' }));
-    const card = screen.getByRole('button', {
-      name: 'Couldn’t load your videos. Pull down to try again.',
-    });
-    advance(200);
-    fireEvent.press(card);
-    advance(100);
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    act(() => show({ title: 'Verification email sent' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ focusable: false, accessible: false })).toBeTruthy();
   });
 });

@@ -8,16 +8,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   dismissEntry,
   dismissInteractionEntries,
-  newestShown,
   pushEntry,
   removeEntry,
-  spokenText,
   type SnackbarEntry,
   type SnackbarMessage,
 } from './queue';
@@ -70,18 +68,6 @@ function SnackbarCard({
   );
 }
 
-/**
- * The browser's readers announce a live region's new text, not a region that arrives with its
- * text: this one is there from the start, and each card's words go into it as the card shows.
- */
-function Announcer({ entry }: { entry: SnackbarEntry | undefined }) {
-  return (
-    <View role="status" aria-live="polite" style={styles.announcer} testID="snackbar-announcer">
-      {entry === undefined ? null : <Text key={entry.key}>{spokenText(entry)}</Text>}
-    </View>
-  );
-}
-
 /** Keeps the app's short messages and draws them, newest on top, above every screen. */
 export function SnackbarProvider({ children }: { children?: ReactNode }) {
   const [list, setList] = useState<readonly SnackbarEntry[]>([]);
@@ -110,7 +96,6 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
       >
         {children}
       </View>
-      {Platform.OS === 'web' ? <Announcer entry={newestShown(list)} /> : null}
       {list.length > 0 ? (
         <Portal>
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -132,15 +117,6 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  // Read, not seen: the card shows the same words.
-  announcer: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
   // Every card lies at the same place, 10 px inside the safe top edge; later cards cover earlier.
   slot: { position: 'absolute', left: REGION_PADDING, right: REGION_PADDING },
 });

@@ -45,11 +45,3 @@ export const dismissInteractionEntries = (list: readonly SnackbarEntry[]) =>
         item.visible && item.duration === 'interaction' ? { ...item, visible: false } : item,
       )
     : list;
-
-/** What a screen reader says of a card: its title, and its message when that is plain text. */
-export const spokenText = ({ title, message }: Pick<SnackbarMessage, 'title' | 'message'>) =>
-  typeof message === 'string' && message !== '' ? `${title}. ${message}` : title;
-
-/** The newest card on screen, the one to announce. */
-export const newestShown = (list: readonly SnackbarEntry[]): SnackbarEntry | undefined =>
-  [...list].reverse().find((entry) => entry.visible);

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MIN_TOUCH_SIZE } from '../../components/Accessibility';
@@ -29,7 +30,10 @@ const dialogs = () =>
   screen.UNSAFE_queryAllByProps({ role: 'dialog' }).filter((node) => typeof node.type === 'string');
 
 describe('FABGroup', () => {
-  it('is a named modal dialog while unfolded, and none while folded', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is a named modal dialog while unfolded in the browser, and none while folded', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     render(menu(false));
     expect(dialogs()).toEqual([]);
     screen.rerender(menu(true));
