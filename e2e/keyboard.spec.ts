@@ -51,7 +51,13 @@ test('keys alone reach the log-in form from the landing and sign-up, sign in and
   await tabTo(page, create);
   await page.keyboard.press('Enter');
   await expect(create).toHaveAttribute('aria-expanded', 'true');
-  // The actions come straight after the button, and the tabs under the menu are out of reach.
+  // The actions come straight after the button, read in that order too, and the tabs under the
+  // menu are out of reach.
+  const menu = page.getByRole('dialog', { name: 'Create menu' });
+  const readOrder = await menu
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  expect(readOrder).toEqual(['Create', 'Audiogram', 'Automation']);
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Audiogram', exact: true })).toBeFocused();
   await page.keyboard.press('Tab');
