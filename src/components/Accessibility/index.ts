@@ -8,9 +8,14 @@ export {
   type AdjustableStep,
 } from './adjustable';
 export { gestureButtonAccessibility, type ControlAccessibility } from './gestureButton';
-export { useModalFocus } from './useModalFocus';
 export { heldSlop, slopPadding, touchPadding } from './touchPadding';
 export { TouchArea } from './TouchArea';
 export { Inert } from './Inert';
 export { InertWhenUnfocused, inertWhenUnfocused } from './InertWhenUnfocused';
 export { choiceKeyProps, movedIndex, type ChoiceKeyOptions } from './choiceKeys';
+export {
+  useModalDialog,
+  type ModalDialog,
+  type ModalDialogOptions,
+  type ModalDialogProps,
+} from './useModalDialog';

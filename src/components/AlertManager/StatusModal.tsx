@@ -13,7 +13,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { AlertType } from '../../state/alert';
-import { useModalFocus } from '../Accessibility';
+import { useModalDialog } from '../Accessibility';
 import { black, dark1, gray2, white } from '../colors';
 import { CastivaGradient } from '../Gradient/CastivaGradient';
 import { progressLabel, progressPercent } from './progressLabel';
@@ -51,7 +51,12 @@ export function StatusModal({
 }: StatusModalProps) {
   const { width } = useWindowDimensions();
   const [card, setCard] = useState<View | null>(null);
-  useModalFocus(visible, card);
+  // The card names itself as an alert or a status; Escape closes only what a tap outside closes.
+  const { attach } = useModalDialog({
+    open: visible,
+    focusTarget: card,
+    onClose: dismissable ? onDismiss : undefined,
+  });
   const shown = useSharedValue(0);
 
   // The closing animation ends on the UI thread; it calls whichever handler is current by then.
@@ -94,6 +99,7 @@ export function StatusModal({
   return (
     <Portal>
       <View
+        ref={attach}
         style={StyleSheet.absoluteFill}
         pointerEvents={visible ? 'auto' : 'none'}
         accessibilityViewIsModal={visible}
@@ -113,42 +119,44 @@ export function StatusModal({
           />
         </Animated.View>
         <View style={styles.centre} pointerEvents="box-none">
-          <Animated.View
-            ref={setCard}
-            style={cardStyle}
-            // Errors interrupt; busy and progress cards are read when the reader is free.
-            role={type === 'error' ? 'alert' : 'status'}
-            aria-live={type === 'error' ? 'assertive' : 'polite'}
-            // On the phone the card is read as one element, the progress included.
-            accessible={Platform.OS !== 'web'}
-            aria-valuetext={
-              Platform.OS !== 'web' && type === 'progress' ? progressLabel(progress) : undefined
-            }
-            tabIndex={-1}
-          >
-            <CastivaGradient style={[styles.card, { maxWidth: width * MAX_CARD_SHARE }]}>
-              <View style={styles.surface} />
-              {type === 'progress' ? (
-                <View
-                  role="progressbar"
-                  aria-label={hasTitle ? title : 'Progress'}
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={progressPercent(progress)}
-                  aria-valuetext={progressLabel(progress)}
-                >
-                  {icon}
-                </View>
-              ) : (
-                icon
-              )}
-              {hasTitle ? (
-                <Text style={[styles.title, type === 'progress' && styles.progressTitle]}>
-                  {title}
-                </Text>
-              ) : null}
-              {hasMessage ? <Text style={styles.message}>{message}</Text> : null}
-            </CastivaGradient>
+          <Animated.View style={cardStyle}>
+            {/* A plain view takes the focus: it keeps one element while the card animates. */}
+            <View
+              ref={setCard}
+              // Errors interrupt; busy and progress cards are read when the reader is free.
+              role={type === 'error' ? 'alert' : 'status'}
+              aria-live={type === 'error' ? 'assertive' : 'polite'}
+              // On the phone the card is read as one element, the progress included.
+              accessible={Platform.OS !== 'web'}
+              aria-valuetext={
+                Platform.OS !== 'web' && type === 'progress' ? progressLabel(progress) : undefined
+              }
+              tabIndex={-1}
+            >
+              <CastivaGradient style={[styles.card, { maxWidth: width * MAX_CARD_SHARE }]}>
+                <View style={styles.surface} />
+                {type === 'progress' ? (
+                  <View
+                    role="progressbar"
+                    aria-label={hasTitle ? title : 'Progress'}
+                    aria-valuemin={0}
+                    aria-valuemax={100}
+                    aria-valuenow={progressPercent(progress)}
+                    aria-valuetext={progressLabel(progress)}
+                  >
+                    {icon}
+                  </View>
+                ) : (
+                  icon
+                )}
+                {hasTitle ? (
+                  <Text style={[styles.title, type === 'progress' && styles.progressTitle]}>
+                    {title}
+                  </Text>
+                ) : null}
+                {hasMessage ? <Text style={styles.message}>{message}</Text> : null}
+              </CastivaGradient>
+            </View>
           </Animated.View>
         </View>
       </View>

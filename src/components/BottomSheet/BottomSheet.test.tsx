@@ -34,7 +34,7 @@ const layout = (height: number) =>
 
 function Sheet(props: Partial<BottomSheetProps>) {
   return (
-    <BottomSheet open={false} {...props}>
+    <BottomSheet open={false} label="Choices" {...props}>
       <Text>Sheet content</Text>
     </BottomSheet>
   );
@@ -106,12 +106,17 @@ describe('BottomSheet', () => {
     }
     const afterHiddenAction = jest.fn();
     const closed = (hidden: boolean) => (
-      <BottomSheet open={false} hidden={hidden} afterHiddenAction={afterHiddenAction}>
+      <BottomSheet
+        open={false}
+        label="Choices"
+        hidden={hidden}
+        afterHiddenAction={afterHiddenAction}
+      >
         <Content />
       </BottomSheet>
     );
     render(
-      <BottomSheet open afterHiddenAction={afterHiddenAction}>
+      <BottomSheet open label="Choices" afterHiddenAction={afterHiddenAction}>
         <Content />
       </BottomSheet>,
     );

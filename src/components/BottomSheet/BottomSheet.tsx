@@ -1,17 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAfterInteractions } from '../../hooks/useAfterInteractions';
 import { useLayout } from '../../hooks/useLayout';
+import { useModalDialog } from '../Accessibility';
 import { black, gray4, gray7 } from '../colors';
 
 export type BottomSheetProps = {
   open: boolean;
-  /** Asked to close by a touch on the backdrop; the owner clears `open`. */
+  /** The sheet's name for screen readers: what it is for, usually its title. */
+  label: string;
+  /** Asked to close by a touch on the backdrop or Escape; the owner clears `open`. */
   onClose?: () => void;
   children?: ReactNode;
   minHeight?: number;
@@ -51,6 +54,7 @@ export const slideDistance = (measured: number, maxHeight?: number) =>
 
 export function BottomSheet({
   open,
+  label,
   onClose,
   children,
   minHeight = DEFAULT_SHEET_MIN_HEIGHT,
@@ -142,15 +146,33 @@ export function BottomSheet({
     if (open) onClose?.();
   }, [open, onClose]);
 
+  // A sheet slid away or sliding out is no dialog any more.
+  const { attach, props: dialogProps } = useModalDialog({
+    open: mounted && open && !hidden,
+    label,
+    onClose: pressBackdrop,
+  });
+
   if (!mounted) return null;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="bottom-sheet">
+    <View
+      ref={attach}
+      {...dialogProps}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="bottom-sheet"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+        {/* Escape and the sheet's own buttons close it too; the backdrop is only for touch. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={pressBackdrop}
           accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          // The phone's readers skip it already as it is not accessible.
+          aria-hidden={Platform.OS === 'web'}
           testID="bottom-sheet-backdrop"
         />
       </Animated.View>

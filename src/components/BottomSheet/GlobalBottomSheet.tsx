@@ -45,9 +45,13 @@ const GlobalContent = memo(function GlobalContent({
   return <>{render?.({ isOpen, onClose }) ?? null}</>;
 });
 
+/** The global sheet's name when its opener gives none. */
+export const GLOBAL_SHEET_LABEL = 'Options';
+
 export type GlobalBottomSheetProps = {
   isOpen: boolean;
   minHeight?: number;
+  label?: string;
   onClose: () => void;
   renderComponent?: GlobalBottomSheetRender;
 };
@@ -55,6 +59,7 @@ export type GlobalBottomSheetProps = {
 export function GlobalBottomSheet({
   isOpen,
   minHeight,
+  label = GLOBAL_SHEET_LABEL,
   onClose,
   renderComponent,
 }: GlobalBottomSheetProps) {
@@ -78,6 +83,7 @@ export function GlobalBottomSheet({
   return (
     <BottomSheet
       open={isOpen}
+      label={label}
       minHeight={minHeight}
       // The backdrop passes no function, so it closes without an after-close action.
       onClose={close}
@@ -93,8 +99,8 @@ export function ActionSheetProvider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(globalBottomSheetReducer, undefined, getInitialState);
 
   const openGlobalBottomSheet = useCallback(
-    ({ renderContent, minHeight }: GlobalBottomSheetOptions) =>
-      dispatch(openGlobalBottomSheetAction({ renderContent, minHeight })),
+    ({ renderContent, minHeight, label }: GlobalBottomSheetOptions) =>
+      dispatch(openGlobalBottomSheetAction({ renderContent, minHeight, label })),
     [],
   );
   const close = useCallback(() => dispatch(closeGlobalBottomSheetAction()), []);
@@ -106,6 +112,7 @@ export function ActionSheetProvider({ children }: { children?: ReactNode }) {
       <GlobalBottomSheet
         isOpen={state.visible}
         minHeight={state.options.minHeight}
+        label={state.options.label}
         onClose={close}
         renderComponent={state.options.renderContent}
       />

@@ -10,6 +10,8 @@ export type GlobalBottomSheetRender = (props: GlobalBottomSheetRenderProps) => R
 export type GlobalBottomSheetOptions = {
   renderContent?: GlobalBottomSheetRender;
   minHeight?: number;
+  /** The sheet's name for screen readers. */
+  label?: string;
 };
 
 export type GlobalBottomSheetState = Readonly<{
@@ -31,7 +33,7 @@ export type GlobalBottomSheetAction =
   | { type: string };
 
 export const getInitialState = (): GlobalBottomSheetState => ({
-  options: { renderContent: undefined, minHeight: undefined },
+  options: { renderContent: undefined, minHeight: undefined, label: undefined },
   visible: false,
 });
 
@@ -54,9 +56,9 @@ export function globalBottomSheetReducer(
     action.type === GlobalBottomSheetActionTypes.OPEN_GLOBAL_BOTTOM_SHEET &&
     'payload' in action
   ) {
-    // Both options are replaced, so one the payload leaves out is cleared.
-    const { renderContent, minHeight } = action.payload;
-    return { options: { renderContent, minHeight }, visible: true };
+    // Every option is replaced, so one the payload leaves out is cleared.
+    const { renderContent, minHeight, label } = action.payload;
+    return { options: { renderContent, minHeight, label }, visible: true };
   }
   if (action.type === GlobalBottomSheetActionTypes.CLOSE_GLOBAL_BOTTOM_SHEET) {
     // The options stay, so the content is still drawn while the sheet slides out.

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useModalDialog } from '../Accessibility';
 import { Button } from '../Button';
 import { dark3, gray3, smBlue } from '../colors';
 import { HoloColorPicker, type SliderRenderer } from './HoloColorPicker';
@@ -75,10 +76,18 @@ export function ColorPicker({ value, visible, onDismiss, onChange }: ColorPicker
     onChange?.(fromHsv(selection));
   };
 
+  const { attach, props: dialogProps } = useModalDialog({
+    open: mounted && visible,
+    label: 'Color picker',
+    onClose: onDismiss,
+  });
+
   if (!mounted) return null;
   return (
     <Portal>
       <Animated.View
+        ref={attach}
+        {...dialogProps}
         style={[StyleSheet.absoluteFill, styles.sheet, fade]}
         pointerEvents={visible ? 'auto' : 'none'}
         accessibilityViewIsModal={visible}

@@ -8,6 +8,8 @@ import { useEditorBox } from './useEditorBox';
 import { useEditorBoxInput } from './useEditorBoxInput';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
+const sheetLabel = (label: string) => (label === '' ? 'Text editor' : label);
+
 /** 0.875 of the window, taken once when the editor loads. */
 export const EDITOR_SHEET_HEIGHT = Dimensions.get('window').height * 0.875;
 
@@ -24,7 +26,12 @@ function AndroidEditorSheet() {
     height: Math.min(keyboardShrink.value, contentHeight),
   }));
   return (
-    <BottomSheet open onClose={input.onPressBackdrop} maxHeight={EDITOR_SHEET_HEIGHT}>
+    <BottomSheet
+      open
+      label={sheetLabel(input.label)}
+      onClose={input.onPressBackdrop}
+      maxHeight={EDITOR_SHEET_HEIGHT}
+    >
       <View style={[styles.noShrink, { height: contentHeight }]}>
         <Animated.View style={[styles.noShrink, areaStyle]} testID="editor-box-area">
           <EditorBoxTextInputEditArea input={input} />
@@ -42,6 +49,7 @@ function IosEditorSheet() {
   return (
     <BottomSheet
       open
+      label={sheetLabel(input.label)}
       onClose={input.onPressBackdrop}
       minHeight={EDITOR_SHEET_HEIGHT}
       maxHeight={EDITOR_SHEET_HEIGHT}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import { MAIL_UNAVAILABLE_MESSAGE } from '../../platform/mail';
 import { Link, Mailto } from './index';
@@ -40,6 +41,33 @@ describe('Link', () => {
     );
     fireEvent.press(screen.getByText('Terms'));
     await waitFor(() => expect(calls).toEqual(expected));
+  });
+});
+
+describe('Link in the browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a link of its own', false],
+    ['a link inside a run of text', true],
+  ])('%s is a link that Enter opens, as a press does', async (_, inline) => {
+    const onPress = jest.fn();
+    render(
+      <Link inline={inline} href="https://castiva.com/terms" onPress={onPress}>
+        Terms
+      </Link>,
+    );
+    const link = screen.getByRole('link', { name: 'Terms' });
+    const preventDefault = jest.fn();
+    fireEvent(link, 'keyDown', { key: 'Tab', preventDefault });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(link, 'keyDown', { key: 'Enter', preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(openBrowser).toHaveBeenCalledWith('https://castiva.com/terms'));
   });
 });
 

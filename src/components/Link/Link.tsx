@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openBrowserAsync } from '../../platform/browser';
 import { touchPadding } from '../Accessibility';
@@ -39,6 +39,7 @@ export default function Link({
     <Text
       role="link"
       onPress={press}
+      {...enterKey(press)}
       style={
         inline
           ? [styles.link, variant === 'secondary' ? styles.secondary : styles.primary, style]
@@ -52,6 +53,23 @@ export default function Link({
     </Text>
   );
 }
+
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+
+/**
+ * The browser's text takes focus as a link but only a click works it: Enter must too, as it does
+ * on a link of the page's own.
+ */
+const enterKey = (press: () => void): { onKeyDown?: (event: KeyEvent) => void } =>
+  Platform.OS === 'web'
+    ? {
+        onKeyDown: (event) => {
+          if ((event.key ?? event.nativeEvent?.key) !== 'Enter') return;
+          event.preventDefault?.();
+          press();
+        },
+      }
+    : {};
 
 // A line of link text is about 16 high.
 const LINE_HEIGHT = 16;

@@ -23,6 +23,12 @@ export const DEFAULT_NOTIFICATION_ACTIONS: readonly NotificationAction[] = Objec
 
 const GLYPH_SIZE = 30;
 
+/** Named by its title; one with none by its details, when they are plain text. */
+const sheetLabel = (title: string, details: ReactNode): string => {
+  if (title !== '') return title;
+  return typeof details === 'string' && details !== '' ? details : 'Notification';
+};
+
 function NotificationPicture({ icon }: { icon: NotificationIcon }) {
   if (typeof icon === 'function') {
     // A drawn picture brings its own shape, so it goes without the circle.
@@ -72,7 +78,13 @@ export function NotificationBottomSheet({
     );
 
   return (
-    <BottomSheet open={open} onClose={onClose} minHeight={minHeight} afterHiddenAction={runPending}>
+    <BottomSheet
+      open={open}
+      label={sheetLabel(title, details)}
+      onClose={onClose}
+      minHeight={minHeight}
+      afterHiddenAction={runPending}
+    >
       <NotificationSheet.Body>
         {topComponent ?? null}
         {picture}

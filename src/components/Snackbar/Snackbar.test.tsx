@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import type { SnackbarMessage } from './queue';
 import { Snackbar } from './Snackbar';
@@ -178,5 +178,32 @@ describe('Snackbar', () => {
 
     advance(10000);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('announcing a card in the browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("draws the card's live region first and puts its words in a frame later", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderApp();
+    act(() => show({ title: 'Your automation has been updated', message: 'It runs tomorrow' }));
+    const region = screen.getByTestId('snackbar');
+    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    expect(screen.queryByText('Your automation has been updated')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(16);
+    });
+    // The same region, now with the words in it.
+    expect(screen.getByTestId('snackbar')).toBe(region);
+    expect(within(region).getByText('Your automation has been updated')).toBeOnTheScreen();
+    expect(within(region).getByText('It runs tomorrow')).toBeOnTheScreen();
+  });
+
+  it('is no focus stop of its own', () => {
+    renderApp();
+    act(() => show({ title: 'Verification email sent' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ focusable: false, accessible: false })).toBeTruthy();
   });
 });

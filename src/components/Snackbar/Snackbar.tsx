@@ -117,17 +117,41 @@ export function Snackbar({
 
   const press = useCallback(() => latest.current.onDismiss?.(), []);
 
+  // The browser's readers announce words that come into a live region, not a region that comes
+  // with its words: the card is drawn empty, and its words go in a frame later.
+  const [worded, setWorded] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (worded) return undefined;
+    const frame = requestAnimationFrame(() => setWorded(true));
+    return () => cancelAnimationFrame(frame);
+  }, [worded]);
+
   if (!drawn) return null;
 
   return (
-    <Animated.View style={cardStyle} accessibilityLiveRegion="polite" testID="snackbar">
-      <TouchableOpacity onPress={press} style={[styles.card, { borderColor: color }, style]}>
-        {icon ?? <DefaultSnackbarIcon />}
-        <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          {hasContent(message) ? <Text style={styles.message}>{message}</Text> : null}
-        </View>
-      </TouchableOpacity>
+    <Animated.View
+      style={cardStyle}
+      {...(Platform.OS === 'web'
+        ? { role: 'status' as const, 'aria-live': 'polite' as const }
+        : { accessibilityLiveRegion: 'polite' as const })}
+      testID="snackbar"
+    >
+      {/* A press dismisses it, but it is no focus stop: its words are read, and a link inside
+          it keeps its own place. */}
+      {worded ? (
+        <TouchableOpacity
+          onPress={press}
+          accessible={false}
+          focusable={false}
+          style={[styles.card, { borderColor: color }, style]}
+        >
+          {icon ?? <DefaultSnackbarIcon />}
+          <View style={styles.texts}>
+            <Text style={styles.title}>{title}</Text>
+            {hasContent(message) ? <Text style={styles.message}>{message}</Text> : null}
+          </View>
+        </TouchableOpacity>
+      ) : null}
     </Animated.View>
   );
 }

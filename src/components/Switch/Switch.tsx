@@ -49,22 +49,26 @@ export default function Switch({
       // Guarded here too: not every platform's switch blocks its events while disabled.
       onValueChange={disabled ? undefined : onValueChange}
       // In the browser only a disabled input leaves the focus order; with the look's own
-      // colours given, a disabled switch is drawn the same.
-      disabled={disabled || (Platform.OS === 'web' && !focusable)}
+      // colours given, a disabled switch is drawn the same. A focusable one stays enabled there
+      // (its flips are blocked above), or a save it started would take its focus away.
+      disabled={Platform.OS === 'web' ? !focusable : disabled}
       {...look}
       style={[style, platformStyle]}
     />
   );
   // The browser's switch takes no child: its touch area is a box beneath it that flips it too.
-  const widened = Platform.OS === 'web' && focusable && !disabled && onValueChange !== undefined;
-  const flip = () => onValueChange?.(!value);
+  // The same tree while disabled, so the focused switch is not drawn anew.
+  const widened = Platform.OS === 'web' && focusable && onValueChange !== undefined;
+  const flip = () => {
+    if (!disabled) onValueChange?.(!value);
+  };
   return (
     <View style={styles.row}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       {widened ? (
         // The input takes Space itself; Enter works it as a tap does.
         <View {...choiceKeyProps({ onPress: flip, enter: true, space: false, fromInside: true })}>
-          <TouchArea slop={SLOP} onPress={flip} />
+          {disabled ? null : <TouchArea slop={SLOP} onPress={flip} />}
           {control}
         </View>
       ) : (

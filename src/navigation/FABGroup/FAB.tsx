@@ -1,5 +1,7 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { slopPadding, touchSlop } from '../../components/Accessibility';
 import { black, smBlue, white } from '../../components/colors';
 import { Icon, type IconSource } from '../../components/Icon';
 import { DEFAULT_FAB_SIZE, fabIconSize } from './geometry';
@@ -16,6 +18,8 @@ export type FABProps = {
   expanded?: boolean;
   /** False while the button is faded out and cannot be pressed. */
   focusable?: boolean;
+  /** The pressable itself, for handing the focus back to it. */
+  ref?: Ref<View>;
 };
 
 const RIPPLE = { borderless: true, color: 'rgba(255, 255, 255, 0.3)' } as const;
@@ -29,26 +33,31 @@ export function FAB({
   testID,
   expanded,
   focusable = true,
+  ref,
 }: FABProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
+  // A small button (the open menu's 40) still takes touches 48 across.
+  const slop = touchSlop(size);
   return (
-    <View testID={testID} style={[styles.container, round]}>
-      <Pressable
-        role="button"
-        aria-label={accessibilityLabel}
-        aria-expanded={expanded}
-        // The browser's pressable reads only its tab index.
-        focusable={focusable}
-        tabIndex={focusable ? 0 : -1}
-        onPress={onPress}
-        android_ripple={RIPPLE}
-        style={styles.touch}
-      >
+    <Pressable
+      ref={ref}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-expanded={expanded}
+      // The browser's pressable reads only its tab index.
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
+      onPress={onPress}
+      android_ripple={RIPPLE}
+      hitSlop={slop}
+      style={slopPadding(undefined, slop)}
+    >
+      <View testID={testID} style={[styles.container, round]}>
         <View testID={testID ? `${testID}-face` : undefined} style={[styles.face, style]}>
           <Icon source={icon} size={fabIconSize(size)} color={white} />
         </View>
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 
@@ -61,7 +70,6 @@ const styles = StyleSheet.create({
     elevation: 1,
     overflow: 'hidden',
   },
-  touch: { flex: 1 },
   face: { flex: 1, backgroundColor: smBlue, alignItems: 'center', justifyContent: 'center' },
 });
 

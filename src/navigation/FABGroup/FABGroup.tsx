@@ -1,5 +1,14 @@
-import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -8,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModalDialog } from '../../components/Accessibility';
 import { gray2, white } from '../../components/colors';
 import type { IconSource } from '../../components/Icon';
 import { FAB } from './FAB';
@@ -130,8 +140,34 @@ export function FABGroup({
     onStateChange({ open: !open });
   };
 
+  // Unfolded, the menu is a dialog around its own button: the focus stays where it is, and
+  // Escape folds it and puts the focus back on the button.
+  const main = useRef<View>(null);
+  const latestStateChange = useRef(onStateChange);
+  useEffect(() => {
+    latestStateChange.current = onStateChange;
+  }, [onStateChange]);
+  const fold = useCallback(() => {
+    latestStateChange.current({ open: false });
+    const button = main.current;
+    if (button === null) return;
+    if (Platform.OS === 'web') (button as unknown as HTMLElement).focus();
+    else AccessibilityInfo.sendAccessibilityEvent(button, 'focus');
+  }, []);
+  const { attach, props: dialogProps } = useModalDialog({
+    open: open && actions.length > 0,
+    label: accessibilityLabel === undefined ? 'Menu' : `${accessibilityLabel} menu`,
+    onClose: fold,
+    keepFocus: true,
+  });
+
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, style]}>
+    <View
+      ref={attach}
+      {...dialogProps}
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, style]}
+    >
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
         style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
@@ -160,6 +196,19 @@ export function FABGroup({
           },
         ]}
       >
+        {/* The button first: the actions follow it in the focus order, drawn above it. */}
+        <View style={styles.mainSlot}>
+          <FAB
+            ref={main}
+            testID={testID}
+            size={open ? MAIN_SIZE_OPEN : MAIN_SIZE_CLOSED}
+            icon={tintIcon(icon, open ? gray2 : white)}
+            accessibilityLabel={accessibilityLabel}
+            expanded={actions.length > 0 ? open : undefined}
+            style={open ? styles.ring : undefined}
+            onPress={pressMain}
+          />
+        </View>
         <View pointerEvents={open ? 'box-none' : 'none'} style={styles.actions}>
           {actions.map((action, index) => (
             <ActionRow
@@ -175,17 +224,6 @@ export function FABGroup({
             />
           ))}
         </View>
-        <View style={styles.mainSlot}>
-          <FAB
-            testID={testID}
-            size={open ? MAIN_SIZE_OPEN : MAIN_SIZE_CLOSED}
-            icon={tintIcon(icon, open ? gray2 : white)}
-            accessibilityLabel={accessibilityLabel}
-            expanded={actions.length > 0 ? open : undefined}
-            style={open ? styles.ring : undefined}
-            onPress={pressMain}
-          />
-        </View>
       </View>
     </View>
   );
@@ -193,7 +231,7 @@ export function FABGroup({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: BACKDROP_COLOR },
-  column: { justifyContent: 'flex-end', alignItems: 'flex-end' },
+  column: { flexDirection: 'column-reverse', justifyContent: 'flex-start', alignItems: 'flex-end' },
   actions: { alignItems: 'flex-end' },
   action: {
     flexDirection: 'row',

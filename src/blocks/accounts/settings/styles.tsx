@@ -16,6 +16,7 @@ import {
 import { Button, type ButtonProps } from '../../../components/Button';
 import { dark3, dark7, gray2, gray4, smBlue } from '../../../components/colors';
 import { Icon } from '../../../components/Icon';
+import { Link } from '../../../components/Link';
 
 type ViewPieceProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 type TextPieceProps = { children?: ReactNode; style?: StyleProp<TextStyle> } & Pick<
@@ -99,11 +100,17 @@ export function BottomLabel({ children, style }: TextPieceProps) {
   return <Text style={[styles.bottomLabel, style]}>{children}</Text>;
 }
 
-export function BottomLink({ children, style, onPress }: TextPieceProps) {
+export function BottomLink({
+  children,
+  style,
+  onPress,
+}: Omit<TextPieceProps, 'onPress'> & {
+  onPress?: () => void;
+}) {
   return (
-    <Text accessibilityRole="link" onPress={onPress} style={[styles.bottomLink, style]}>
+    <Link inline onPress={onPress} style={[styles.bottomLink, style]}>
       {children}
-    </Text>
+    </Link>
   );
 }
 

@@ -36,6 +36,7 @@ export function YoutubeRevokedPermissions() {
   return (
     <BottomSheet
       open={sheetVisible}
+      label={SHEET_TITLE}
       onClose={closeRevokedPermissionsSheet}
       minHeight={SHEET_MIN_HEIGHT}
     >

@@ -77,7 +77,12 @@ export function EditFeedomatStepAudioSelectionVideoTypeSheet({
     [snackbar],
   );
   return (
-    <BottomSheet open={selectionSheetVisible} onClose={close} minHeight={SHEET_MIN_HEIGHT}>
+    <BottomSheet
+      open={selectionSheetVisible}
+      label={AUDIO_SELECTION_QUESTION}
+      onClose={close}
+      minHeight={SHEET_MIN_HEIGHT}
+    >
       <SelectionSheetContainer>
         <SelectionSheetTitle>{AUDIO_SELECTION_QUESTION}</SelectionSheetTitle>
         <SelectionSheetRadioButtonGroupContainer>
@@ -131,7 +136,12 @@ export function EditFeedomatStepAudioSelectionDurationSheet({
 }: EditFeedomatStepAudioSelectionDurationSheetProps) {
   const close = useCallback(() => setDurationSheetVisible(false), [setDurationSheetVisible]);
   return (
-    <BottomSheet open={durationSheetVisible} onClose={close} minHeight={SHEET_MIN_HEIGHT}>
+    <BottomSheet
+      open={durationSheetVisible}
+      label={AUDIO_SELECTION_QUESTION}
+      onClose={close}
+      minHeight={SHEET_MIN_HEIGHT}
+    >
       <SelectionSheetContainer>
         <SelectionSheetTitle>{AUDIO_SELECTION_QUESTION}</SelectionSheetTitle>
         <SelectionSheetRadioButtonGroupContainer>

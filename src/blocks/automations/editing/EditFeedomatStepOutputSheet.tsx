@@ -37,7 +37,12 @@ export function EditFeedomatStepOutputSheet({
 }: EditFeedomatStepOutputSheetProps) {
   const close = useCallback(() => setSelectionSheetVisible(false), [setSelectionSheetVisible]);
   return (
-    <BottomSheet open={selectionSheetVisible} onClose={close} minHeight={SHEET_MIN_HEIGHT}>
+    <BottomSheet
+      open={selectionSheetVisible}
+      label={OUTPUT_QUESTION}
+      onClose={close}
+      minHeight={SHEET_MIN_HEIGHT}
+    >
       <SelectionSheetContainer>
         <SelectionSheetTitle>{OUTPUT_QUESTION}</SelectionSheetTitle>
         <SelectionSheetRadioButtonGroupContainer>

@@ -74,6 +74,7 @@ export function AutopostToYoutubeAwaitVerifcationSheet() {
   return (
     <BottomSheet
       open={accountVerificationSheetVisible}
+      label={AWAIT_VERIFICATION_TEXT}
       onClose={closeAccountVerificationSheet}
       minHeight={MIN_HEIGHT}
     >

@@ -90,6 +90,7 @@ export function AutopostToYoutubeCustomize() {
   return (
     <BottomSheet
       open={customizeSheetVisible}
+      label="YouTube post settings"
       onClose={closeCustomizeSheet}
       maxHeight={SHEET_HEIGHT}
     >

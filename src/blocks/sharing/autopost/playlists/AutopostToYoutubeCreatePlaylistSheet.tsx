@@ -40,7 +40,7 @@ export function AutopostToYoutubeCreatePlaylistSheet() {
   }, [createPlaylist, title, visibility]);
 
   return (
-    <BottomSheet open={sheetVisible} onClose={closeCreateSheet}>
+    <BottomSheet open={sheetVisible} label="Create playlist" onClose={closeCreateSheet}>
       <View style={styles.body} testID="create-playlist-sheet">
         <View style={styles.picture}>
           <Icon source={{ name: 'list-ul', solid: true }} size={40} color={dark1} />

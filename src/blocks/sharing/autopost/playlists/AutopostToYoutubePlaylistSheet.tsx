@@ -72,6 +72,7 @@ export function AutopostToYoutubePlaylistSheet() {
   return (
     <BottomSheet
       open={playlistSelectorVisible}
+      label="Add videos to..."
       onClose={dismiss}
       minHeight={MIN_HEIGHT}
       maxHeight={MAX_HEIGHT}

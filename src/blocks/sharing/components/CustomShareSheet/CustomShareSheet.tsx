@@ -81,7 +81,7 @@ export function CustomShareSheet({
 }: CustomShareSheetProps) {
   const duration = durationText(videoDuration);
   return (
-    <BottomSheet open={open} onClose={onClose}>
+    <BottomSheet open={open} label="Share your video" onClose={onClose}>
       <NotificationSheet.Body style={styles.body}>
         <NotificationSheet.Title>Share your video</NotificationSheet.Title>
         {duration ? <NotificationSheet.Details>{duration}</NotificationSheet.Details> : null}
