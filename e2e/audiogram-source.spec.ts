@@ -276,6 +276,8 @@ test.describe('the audiogram wizard, first step', () => {
     // Space chooses a favourite as a press does.
     await strip.getByRole('radio', { name: 'The Garden Hour' }).press('Space');
     await expect(visible(page.getByText(/^Episode \d+: The Garden Hour$/)).first()).toBeVisible();
+    // The old panel has faded out.
+    await expect(strip).toHaveCount(1);
     await expect(strip.getByRole('radio', { name: 'The Garden Hour' })).toHaveAttribute(
       'aria-checked',
       'true',
