@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { NETWORK_ERROR } from './errors';
+import { withTimeout } from '../utils/withTimeout';
 
 // Every request ends: a call that has not answered by its time-out fails the way a dropped
 // connection does ("Network Error").
@@ -20,22 +21,7 @@ const LARGEST_FILE_BYTES = 500 * 1024 * 1024;
  * time-out turns into that failure: the HTTP instances and the file uploader both end here.
  */
 export const endsInTime = <T>(work: Promise<T>, ms: number, stop?: () => void): Promise<T> =>
-  new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new AxiosError(NETWORK_ERROR, AxiosError.ERR_NETWORK));
-      stop?.();
-    }, ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  withTimeout(work, ms, () => new AxiosError(NETWORK_ERROR, AxiosError.ERR_NETWORK), stop);
 
 /** An upload or download of `bytes`: the call's own time plus the slowest transfer of the file. */
 export const transferTimeoutMs = (bytes: number | undefined): number => {

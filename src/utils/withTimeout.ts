@@ -1,7 +1,18 @@
-/** Settles as `work` does, or rejects with `message` once `ms` have passed; a late answer is dropped. */
-export const withTimeout = <T>(work: Promise<T>, ms: number, message: string): Promise<T> =>
+/**
+ * Settles as `work` does, or rejects once `ms` have passed (with an error of `failure`'s message,
+ * or the one it makes) and then calls `stop`; a late answer is dropped.
+ */
+export const withTimeout = <T>(
+  work: Promise<T>,
+  ms: number,
+  failure: string | (() => Error),
+  stop?: () => void,
+): Promise<T> =>
   new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(message)), ms);
+    const timer = setTimeout(() => {
+      reject(typeof failure === 'string' ? new Error(failure) : failure());
+      stop?.();
+    }, ms);
     work.then(
       (value) => {
         clearTimeout(timer);
