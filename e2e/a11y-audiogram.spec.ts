@@ -32,7 +32,19 @@ test('the source steps: podcasts, upload, a search and an episode list', async (
   await expect(page.getByRole('tab', { name: 'Upload' })).toHaveAttribute('aria-selected', 'true');
   await expectNoSeriousViolations(page, 'the upload tab');
 
+  // By the keyboard: ArrowRight from the Podcasts tab moves to Upload and chooses it, and Space
+  // chooses the Podcasts tab again.
   await page.getByRole('tab', { name: 'Podcasts' }).click();
+  await page.getByRole('tab', { name: 'Podcasts' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: 'Upload' })).toBeFocused();
+  await expect(page.getByRole('tab', { name: 'Upload' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Podcasts' }).focus();
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('tab', { name: 'Podcasts' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await searchPodcasts(page, 'Night Owl');
   await expect(visible(page.getByText(NIGHT_OWL))).toBeVisible();
   await expectNoSeriousViolations(page, 'the podcast search');
@@ -155,6 +167,20 @@ test('the layer editors: named layers, chosen styles and every tab', async ({ pa
   await expect(button(page.getByTestId('layer-editor-canvas'), 'Progress bar layer')).toHaveCount(
     0,
   );
+  // The arrow keys walk the tabs and choose, round the ends; Space chooses the focused one.
+  await editorTab(page, 'Styles').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(editorTab(page, 'Colors')).toBeFocused();
+  await expect(editorTab(page, 'Colors')).toHaveAttribute('aria-selected', 'true');
+  await expect(editorTab(page, 'Styles')).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('End');
+  await expect(editorTab(page, 'Timer')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowRight');
+  await expect(editorTab(page, 'Styles')).toHaveAttribute('aria-selected', 'true');
+  await editorTab(page, 'Colors').focus();
+  await page.keyboard.press(' ');
+  await expect(editorTab(page, 'Colors')).toHaveAttribute('aria-selected', 'true');
+  await expect(editorTab(page, 'Styles')).toHaveAttribute('aria-selected', 'false');
   for (const name of ['Colors', 'Timer']) {
     await editorTab(page, name).click();
     await expect(editorTab(page, name)).toHaveAttribute('aria-selected', 'true');

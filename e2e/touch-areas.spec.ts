@@ -4,7 +4,7 @@ import { createAccount } from './support/accounts';
 import { customizeStepper, reachCustomizeStep } from './support/customize';
 import { expect, test } from './support/fixtures';
 import { signInDemo, storeSession } from './support/session';
-import { searchPodcasts, visible } from './support/wizard';
+import { finishWholeAudio, reachClipStep, searchPodcasts, visible } from './support/wizard';
 
 // Android's smallest comfortable touch target, in dp (CSS pixels here).
 const TOUCH_SIZE = 48;
@@ -296,4 +296,53 @@ test("the layer editor: a slider's knob and the header's back button", async ({ 
   const back = visible(page.getByRole('button', { name: 'Back', exact: true }));
   await clickTouchAreaCorner(page, back.locator('..'), 'bottom-right');
   await expect(customizeStepper(page)).toBeVisible();
+});
+
+test("the clip step's handles: 48 dp boxes around what they draw, taken at their edges", async ({
+  page,
+  stack,
+}) => {
+  await reachClipStep(page, stack);
+  await finishWholeAudio(page);
+  const endField = page.getByTestId('clip-end-field');
+  await expect(endField).toHaveValue('01:00.000');
+
+  for (const testId of ['clipper-start-handle', 'clipper-end-handle']) {
+    const handle = page.getByTestId(testId);
+    const area = await handle.boundingBox();
+    const drawn = await page.getByTestId(`${testId}-face`).boundingBox();
+    if (area === null || drawn === null) throw new Error(`${testId} is not laid out`);
+    expect(area.width).toBeGreaterThanOrEqual(TOUCH_SIZE);
+    expect(area.height).toBeGreaterThanOrEqual(TOUCH_SIZE);
+    // The area reaches past the drawing on both sides, and nothing lies over it there.
+    expect(area.x).toBeLessThan(drawn.x);
+    expect(area.x + area.width).toBeGreaterThan(drawn.x + drawn.width);
+    const corners = [
+      [area.x + 1, area.y + 1],
+      [area.x + area.width - 1, area.y + 1],
+      [area.x + 1, area.y + area.height - 1],
+      [area.x + area.width - 1, area.y + area.height - 1],
+    ];
+    const viewport = page.viewportSize();
+    for (const point of corners) {
+      // Past the window's edge there is nothing to touch: the edge itself bounds the area.
+      if (viewport !== null && (point[0] < 0 || point[0] > viewport.width)) continue;
+      const landed = await handle.evaluate(
+        (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+        point,
+      );
+      expect(landed, `${testId} at (${point.join(', ')})`).toBe(true);
+    }
+  }
+
+  // A drag that starts at the outer edge of the end handle's area, well off its drawing, moves it.
+  const area = await page.getByTestId('clipper-end-handle').boundingBox();
+  if (area === null) throw new Error('the end handle is not laid out');
+  const x = area.x + area.width - 1;
+  const y = area.y + area.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 30, y, { steps: 6 });
+  await page.mouse.up();
+  await expect(endField).not.toHaveValue('01:00.000');
 });

@@ -7,7 +7,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { adjustableProps, stepDelta } from '../../../components/Accessibility';
+import { adjustableProps, MIN_TOUCH_SIZE, stepDelta } from '../../../components/Accessibility';
 import { dark4, dark6, smBlue, white } from '../../../components/colors';
 import { getDurationTextFormat } from '../timeFormats';
 import {
@@ -48,8 +48,17 @@ export type ClipperProps = {
 
 const TRACK_HEIGHT = 56;
 const HANDLE_WIDTH = 14;
-// With the slop on both sides a handle takes touches across 48 dp.
-const HANDLE_SLOP = 17;
+/**
+ * A handle is a transparent box that takes touches across 48 dp, with the drawn handle in it: the
+ * box is what the gesture sees, on the phone and in the browser (which ignores a gesture's hit
+ * slop). Each box reaches out of the clip more than into it, so at the shortest clip, where the
+ * drawn handles nearly meet, the end's box leaves the start's outer part free.
+ */
+const HANDLE_AREA = MIN_TOUCH_SIZE;
+/** How far a handle's box reaches into the clip past the drawn handle's centre. */
+const HANDLE_INWARD = HANDLE_WIDTH;
+/** Where the drawn handle's centre sits in its box, from the box's left edge. */
+const HANDLE_CENTRE = { start: HANDLE_AREA - HANDLE_INWARD, end: HANDLE_INWARD } as const;
 /** How far one increment or decrement moves a handle, ms. */
 export const HANDLE_STEP_MS = 1000;
 /** PageUp and PageDown move a handle as far as the skip buttons move the player. */
@@ -93,7 +102,6 @@ export function Clipper({
   const gestures = useMemo(() => {
     const start = Gesture.Pan()
       .withTestId('clipper-start-handle')
-      .hitSlop({ horizontal: HANDLE_SLOP })
       .onBegin(() => {
         leftState.set(State.BEGAN);
       })
@@ -117,7 +125,6 @@ export function Clipper({
       });
     const end = Gesture.Pan()
       .withTestId('clipper-end-handle')
-      .hitSlop({ horizontal: HANDLE_SLOP })
       .onBegin(() => {
         rightState.set(State.BEGAN);
       })
@@ -205,11 +212,11 @@ export function Clipper({
   });
   const startStyle = useAnimatedStyle(() => {
     const scale = maxTrimDuration > 0 ? width.get() / maxTrimDuration : 0;
-    return { transform: [{ translateX: leftPosition.get() * scale - HANDLE_WIDTH / 2 }] };
+    return { transform: [{ translateX: leftPosition.get() * scale - HANDLE_CENTRE.start }] };
   });
   const endStyle = useAnimatedStyle(() => {
     const scale = maxTrimDuration > 0 ? width.get() / maxTrimDuration : 0;
-    return { transform: [{ translateX: rightPosition.get() * scale - HANDLE_WIDTH / 2 }] };
+    return { transform: [{ translateX: rightPosition.get() * scale - HANDLE_CENTRE.end }] };
   });
 
   const onLayout = (event: LayoutChangeEvent) => width.set(event.nativeEvent.layout.width);
@@ -258,17 +265,21 @@ export function Clipper({
         <Animated.View style={[styles.selection, selectionStyle]} />
         <GestureDetector gesture={gestures.start}>
           <Animated.View
-            style={[styles.handle, startStyle]}
+            style={[styles.handleArea, startStyle]}
             testID="clipper-start-handle"
             {...handleAccessibility('start')}
-          />
+          >
+            <View style={[styles.handle, styles.startHandle]} testID="clipper-start-handle-face" />
+          </Animated.View>
         </GestureDetector>
         <GestureDetector gesture={gestures.end}>
           <Animated.View
-            style={[styles.handle, endStyle]}
+            style={[styles.handleArea, endStyle]}
             testID="clipper-end-handle"
             {...handleAccessibility('end')}
-          />
+          >
+            <View style={[styles.handle, styles.endHandle]} testID="clipper-end-handle-face" />
+          </Animated.View>
         </GestureDetector>
       </View>
     </GestureDetector>
@@ -311,11 +322,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: smBlue,
   },
-  handle: {
+  handleArea: {
     position: 'absolute',
     top: -4,
     bottom: -4,
     left: 0,
+    width: HANDLE_AREA,
+  },
+  startHandle: { left: HANDLE_CENTRE.start - HANDLE_WIDTH / 2 },
+  endHandle: { left: HANDLE_CENTRE.end - HANDLE_WIDTH / 2 },
+  handle: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
     width: HANDLE_WIDTH,
     borderRadius: 4,
     backgroundColor: smBlue,

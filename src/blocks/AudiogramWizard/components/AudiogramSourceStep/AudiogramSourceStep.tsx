@@ -1,5 +1,11 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { useNavigationState } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import type { Route, TabBarProps } from 'react-native-tab-view';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '../../../../components/ActivityIndicator';
@@ -9,6 +15,7 @@ import { WizardStep } from '../../../../components/WizardStep';
 import type { EntityId } from '../../../../state/entities/types';
 import type { AudiogramSourceTabs, AudiogramWizardScreenProps } from '../../types';
 import { AudiogramWizardStepper } from '../AudiogramWizardStepper';
+import { renderKeyedTabBarItem } from '../ToolbarKit/KeyedTabBarItem';
 import { inertWhenUnfocused } from '../../../../components/Accessibility';
 import { AudiogramSearchTab } from './AudiogramSearchTab';
 import { AudiogramUploadTab } from './AudiogramUploadTab';
@@ -54,6 +61,16 @@ const uploadTabIcon = ({ color }: TabIconProps) => (
   <UploadTabPicture color={color} height={TAB_ICON_SIZE} />
 );
 
+// The navigator's bar hands what it does not use on to the tab view's bar, which draws the tabs.
+const KeyedTopTabBar = MaterialTopTabBar as ComponentType<
+  MaterialTopTabBarProps & Pick<TabBarProps<Route>, 'renderTabBarItem'>
+>;
+
+// The bar's own tabs, with Space and the arrow keys in the browser.
+const tabBar = (props: MaterialTopTabBarProps) => (
+  <KeyedTopTabBar {...props} renderTabBarItem={renderKeyedTabBarItem} />
+);
+
 type PodcastsTabRoute = { params?: { podcastId?: EntityId | null } };
 
 /** The podcast open in the Podcasts tab: the first tab of the wizard's first route. */
@@ -88,6 +105,7 @@ export function AudiogramSourceStep(_props: AudiogramWizardScreenProps<'Audiogra
           <Tab.Navigator
             initialRouteName="AudiogramSearch"
             screenOptions={TAB_OPTIONS}
+            tabBar={tabBar}
             screenLayout={inertWhenUnfocused}
           >
             <Tab.Screen

@@ -14,6 +14,7 @@ import { Inert } from '../../../../components/Accessibility';
 import { colors } from '../../../../components/colors';
 import { CastivaGradient } from '../../../../components/Gradient';
 import type { ToolbarLayout } from '../TextTool';
+import { renderKeyedTabBarItem } from './KeyedTabBarItem';
 import { Label, LABEL_HEIGHT, LABEL_WIDTH } from './Label';
 
 export const TAB_BAR_HEIGHT = 82;
@@ -108,6 +109,7 @@ export function TabView<T extends TabRoute>({
         inactiveColor={colors.textDisabled}
         style={styles.tabBar}
         tabStyle={styles.tab}
+        renderTabBarItem={renderKeyedTabBarItem}
         // Every press goes to the caller, the current tab's too: the caller decides.
         onTabPress={(event) => {
           event.preventDefault();
