@@ -138,14 +138,14 @@ beforeEach(async () => {
 
 describe('AudiogramClipper', () => {
   it.each(['clipper-start-handle', 'clipper-end-handle'])(
-    '%s takes touches across 48 dp, from its drawn box and its gesture slop',
+    '%s takes touches across 48 dp, from its touch box and any gesture slop',
     async (testId) => {
       await renderCard();
       const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
       const handle = style(testId);
       const slop = (getByGestureTestId(testId).config as { hitSlop?: { horizontal?: number } })
         .hitSlop;
-      // Across: the handle's own width and the slop on both sides.
+      // Across: the touch box's width and any slop on both sides.
       expect(handle.width + 2 * (slop?.horizontal ?? 0)).toBeGreaterThanOrEqual(48);
       // Along: the handle overhangs the whole window's height.
       expect(style('clipper-window').height - handle.top - handle.bottom).toBeGreaterThanOrEqual(
