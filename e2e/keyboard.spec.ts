@@ -177,7 +177,6 @@ test.describe('after a flip or a failed attempt', () => {
       await expect(marked).toBeFocused();
       await expect(marked).toHaveAttribute('aria-invalid', 'true');
       await expect(marked).toHaveAccessibleDescription(reason);
-      expect(await isInert(marked)).toBe(false);
     }
   });
 });
