@@ -42,10 +42,13 @@ test('a wrong password and a taken address mark their own fields; a free address
   const moved = freshEmail('moved');
 
   await submit(page, moved, 'not-the-password');
+  // The marked field takes the focus, and its pill shows once it is left.
+  await page.getByPlaceholder('Password', { exact: true }).blur();
   await expect(page.getByText(WRONG_PASSWORD)).toBeVisible();
   await expect(page.getByText(TAKEN)).toHaveCount(0);
 
   await submit(page, stack.backend.settings.demoEmail, account.password);
+  await page.getByPlaceholder('New email address').blur();
   await expect(page.getByText(TAKEN)).toBeVisible();
   await expect(page.getByText(WRONG_PASSWORD)).toHaveCount(0);
   await saveScreenshot('update-email-taken');

@@ -101,7 +101,7 @@ test('a sheet opened by keyboard takes the focus, keeps it, closes on Escape and
 });
 
 test.describe('after a flip or a failed attempt', () => {
-  test.use({ allowedConsoleErrors: failedResource(401) });
+  test.use({ allowedConsoleErrors: failedResource(401, 409) });
 
   test('the focus stays on the control', async ({ page, stack }) => {
     // A wrong password: the error card takes the focus, and Escape hands it back to "login".
@@ -140,6 +140,43 @@ test.describe('after a flip or a failed attempt', () => {
       expect((await saved).ok()).toBe(true);
       await expect(exports).toBeChecked({ checked });
       await expect(exports).toBeFocused();
+    }
+  });
+
+  test('a refused e-mail change puts the focus on the field it marks, with the reason', async ({
+    page,
+    stack,
+  }) => {
+    const account = await createAccount(stack, { onboarded: true });
+    await storeSession(page, account);
+    await page.goto('/');
+    await page.getByTestId('tab-User').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByText('Settings', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Change email' }).click();
+    const email = page.getByPlaceholder('New email address');
+    const password = page.getByPlaceholder('Password', { exact: true });
+    await expect(email).toBeFocused();
+    await page.keyboard.type('moved-by-keys@example.com');
+    await page.keyboard.press('Tab');
+    await expect(password).toBeFocused();
+
+    // A wrong password marks the password; a taken address, typed right, marks the address.
+    const cases = [
+      ['not-the-password', password, 'Incorrect password — please try another'],
+      [account.password, email, 'Sorry, that email address is already in use'],
+    ] as const;
+    for (const [typed, marked, reason] of cases) {
+      if (marked === email) {
+        await email.fill(stack.backend.settings.demoEmail);
+        await tabTo(page, password);
+      }
+      await password.fill(typed);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Sending email...')).toHaveCount(0);
+      await expect(marked).toBeFocused();
+      await expect(marked).toHaveAttribute('aria-invalid', 'true');
+      await expect(marked).toHaveAccessibleDescription(reason);
     }
   });
 });

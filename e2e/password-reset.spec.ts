@@ -50,6 +50,9 @@ test('a reset mail’s link sets a new password once, and the new one logs in', 
   // An address without an account is marked on the field.
   await field.fill(freshEmail('nobody'));
   await page.getByRole('button', { name: 'Send email' }).click();
+  // The field takes the focus back, and shows its pill once it is left.
+  await expect(field).toBeFocused();
+  await field.blur();
   await expect(page.getByText('There’s no account associated with this email')).toBeVisible();
   await expect(page.getByText('Forgot your password?')).toBeVisible();
 

@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { thunk } from 'redux-thunk';
@@ -369,18 +369,21 @@ describe('update e-mail', () => {
       () => mockHttp.post.mockRejectedValue(httpFailure(401)),
       'Incorrect password — please try another',
       'Sorry, that email address is already in use',
+      'Password',
     ],
     [
       'a taken address marks the e-mail only',
       () => failProfileWrite(409),
       'Sorry, that email address is already in use',
       'Incorrect password — please try another',
+      'New email address',
     ],
     ...[500, 403, 404, undefined].map((status) => [
       `a write failed with ${status ?? 'no answer'} shows the general failure on the e-mail`,
       () => failProfileWrite(status),
       'Something went wrong!',
       'Sorry, that email address is already in use',
+      'New email address',
     ]),
     [
       'a profile read failed after the write shows the general failure on the e-mail',
@@ -390,14 +393,21 @@ describe('update e-mail', () => {
         }),
       'Something went wrong!',
       'Sorry, that email address is already in use',
+      'New email address',
     ],
-  ] as [string, () => void, string, string][])(
-    '%s and stays open without an alert',
-    async (_case, fail, shown, notShown) => {
+  ] as [string, () => void, string, string, string][])(
+    '%s, focuses it and stays open without an alert',
+    async (_case, fail, shown, notShown, marked) => {
       const { store, actions, routeNames } = await open();
       fail();
       await fill('new@b.co');
+      // The platform inputs share one mocked focus: its calls' `this` tells them apart.
+      const focus = jest.mocked(screen.UNSAFE_getAllByType(TextInput)[0].instance.focus);
+      focus.mockClear();
       await press('Update email address');
+      // The marks leave the button disabled: the focus goes to the marked field instead.
+      const lastFocused = () => (focus.mock.contexts.at(-1) as TextInput | undefined)?.props;
+      await waitFor(() => expect(lastFocused()?.placeholder).toBe(marked));
       expect(screen.getByText(shown)).toBeOnTheScreen();
       expect(screen.queryByText(notShown)).toBeNull();
       expect(routeNames()).toEqual(['App', 'UpdateEmail']);

@@ -34,7 +34,7 @@ export function useForgotPasswordForm() {
   const navigation = useNavigation();
   const sheet = useNotificationSheet();
   const busy = useOwnedAlert();
-  const { form, fields } = useValidatedForm<ForgotPasswordFormValues>(
+  const { form, fields, markFailed } = useValidatedForm<ForgotPasswordFormValues>(
     resolver,
     EMPTY_FORGOT_PASSWORD_FORM,
   );
@@ -49,7 +49,7 @@ export function useForgotPasswordForm() {
       sheet.show(createSuccessNotification(email));
       navigation.goBack();
     } catch (error) {
-      form.setError('email', { type: 'notExist', message: messageOf(error) });
+      markFailed({ email: messageOf(error) }, 'notExist');
     } finally {
       await busy.hide();
     }

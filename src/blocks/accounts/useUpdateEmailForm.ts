@@ -18,15 +18,12 @@ import { useValidatedForm } from './useValidatedForm';
 // Not raw: the address reaches the submission trimmed (the password has no transform).
 const resolver = yupResolver(updateEmailSchema);
 
-/** The fields a failed change marks, in the order they are marked. */
-const MARKED_FIELDS = ['password', 'email'] as const;
-
 export function useUpdateEmailForm() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const { show: showVerification } = useEmailVerification();
   const busy = useOwnedAlert();
-  const { form, fields } = useValidatedForm<UpdateEmailFormValues>(
+  const { form, fields, markFailed } = useValidatedForm<UpdateEmailFormValues>(
     resolver,
     EMPTY_UPDATE_EMAIL_FORM,
   );
@@ -41,11 +38,8 @@ export function useUpdateEmailForm() {
       // The back-end mails the new address itself; the sheet names it from the reloaded profile.
       showVerification();
     } catch (error) {
-      const failure = error as EmailChangeError;
-      for (const field of MARKED_FIELDS) {
-        const message = failure[field];
-        if (message) form.setError(field, { type: 'server', message });
-      }
+      const { email: emailError, password: passwordError } = error as EmailChangeError;
+      markFailed({ email: emailError, password: passwordError });
     } finally {
       await busy.hide();
     }

@@ -19,3 +19,4 @@ export {
   type ModalDialogOptions,
   type ModalDialogProps,
 } from './useModalDialog';
+export { focusWhenReachable } from './focusWhenReachable';

@@ -10,6 +10,7 @@ import {
 import {
   Platform,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type BlurEvent,
@@ -70,9 +71,12 @@ export default function TextField({
   const [empty, setEmpty] = useState(true);
 
   const showError = shouldShowError(focused, error);
+  // Read with the field even while its pill waits for the blur: the focus a failed save moves
+  // here must come with the reason.
+  const describeError = showError || (focused && Platform.OS === 'web' && !!error);
   const errorId = useId();
   // The error is read with its field: by reference in the browser, as the field's hint on the phone.
-  const errorLink = !showError
+  const errorLink = !describeError
     ? null
     : Platform.OS === 'web'
       ? { 'aria-describedby': errorId, 'aria-invalid': true }
@@ -126,6 +130,11 @@ export default function TextField({
         {shouldShowOptionalTag(optional, empty) ? <OptionalTag /> : null}
       </View>
       {showError ? <ErrorMessage nativeID={errorId}>{error}</ErrorMessage> : null}
+      {describeError && !showError ? (
+        <Text nativeID={errorId} style={styles.unshown}>
+          {error}
+        </Text>
+      ) : null}
     </FormField>
   );
 }
@@ -145,6 +154,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   inputError: { borderColor: smRed },
+  // Reachable by its reference alone: nothing shows, nothing is read twice.
+  unshown: { display: 'none' },
   startIcon: {
     position: 'absolute',
     left: 0,

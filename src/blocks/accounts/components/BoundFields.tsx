@@ -1,5 +1,8 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
+import type { TextInput } from 'react-native';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { focusWhenReachable } from '../../../components/Accessibility';
 
 import { PasswordField, TextField, type TextFieldProps } from '../../../components/Form';
 import { EmailField } from './EmailField';
@@ -13,10 +16,20 @@ export type BoundFieldProps<T extends FieldValues> = Omit<
   name: FieldPath<T>;
 };
 
+/** Hands the input to the caller's ref and to the form, whose focus waits out an open dialog. */
+const bothRefs =
+  (own: Ref<TextInput> | undefined, form: (instance: { focus: () => void } | null) => void) =>
+  (input: TextInput | null) => {
+    form(input === null ? null : { focus: () => focusWhenReachable(input) });
+    if (typeof own === 'function') own(input);
+    else if (own) own.current = input;
+  };
+
 function bindField(Field: ComponentType<TextFieldProps>) {
   return function BoundField<T extends FieldValues>({
     control,
     name,
+    ref,
     ...props
   }: BoundFieldProps<T>) {
     return (
@@ -26,6 +39,7 @@ function bindField(Field: ComponentType<TextFieldProps>) {
         render={({ field, fieldState }) => (
           <Field
             {...props}
+            ref={bothRefs(ref, field.ref)}
             value={field.value}
             onChange={field.onChange}
             onBlur={field.onBlur}
