@@ -192,6 +192,19 @@ describe('forgot password', () => {
     expect(routeNames()).toEqual(['Landing', 'ForgotPassword']);
     expect(alertsOf(store)).toEqual([]);
   });
+  it.each([
+    ['an address with no account stays marked until edited', 422, 1],
+    ['a failure of another kind may be sent again as it is', 500, 2],
+  ])('%s', async (_case, status, sends) => {
+    await open();
+    mockHttp.post.mockRejectedValue(httpFailure(status));
+    await type('Email address', 'a@b.co');
+    await press('Send email');
+    fireEvent(screen.getByPlaceholderText('Email address'), 'blur');
+    await settle();
+    await press('Send email');
+    expect(mockHttp.post).toHaveBeenCalledTimes(sends);
+  });
 });
 
 describe('reset password', () => {
@@ -416,6 +429,21 @@ describe('update e-mail', () => {
       expect(JSON.stringify(actions)).not.toContain(PASSWORD.trim());
     },
   );
+
+  it.each([
+    ['a taken address stays marked until edited', 409, 1],
+    ['a write that failed otherwise may be sent again as it is', 500, 2],
+  ])('%s', async (_case, status, writes) => {
+    await open();
+    failProfileWrite(status);
+    await fill('new@b.co');
+    await press('Update email address');
+    // The focus went to the marked e-mail field; leaving it validates again.
+    fireEvent(screen.getByPlaceholderText('New email address'), 'blur');
+    await settle();
+    await press('Update email address');
+    expect(userClient.updateProfile).toHaveBeenCalledTimes(writes);
+  });
 
   it('names a bad address in its own words', async () => {
     await open();

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { useNotificationSheet, type Notification } from '../../components/NotificationSheet';
 import { useOwnedAlert } from '../../hooks/useOwnedAlert';
+import { NO_ACCOUNT_FAILURE } from '../../services/authentication/client';
 import { requestPasswordResetEmail } from '../../state/auth';
 import type { AppDispatch } from '../../state/store';
 import { messageOf, SENDING_EMAIL } from './alerts';
@@ -49,7 +50,13 @@ export function useForgotPasswordForm() {
       sheet.show(createSuccessNotification(email));
       navigation.goBack();
     } catch (error) {
-      markFailed({ email: messageOf(error) }, 'notExist');
+      const message = messageOf(error);
+      // An address with no account stays marked until edited; any other failure may be sent
+      // again as it is.
+      markFailed(
+        { email: message },
+        { type: 'notExist', keepUntilEdited: message === NO_ACCOUNT_FAILURE },
+      );
     } finally {
       await busy.hide();
     }

@@ -38,8 +38,10 @@ export function useUpdateEmailForm() {
       // The back-end mails the new address itself; the sheet names it from the reloaded profile.
       showVerification();
     } catch (error) {
-      const { email: emailError, password: passwordError } = error as EmailChangeError;
-      markFailed({ email: emailError, password: passwordError });
+      const { email: emailError, password: passwordError, retryable } = error as EmailChangeError;
+      // A refused address or password stays marked until edited; a failure of another kind
+      // may be sent again as it is.
+      markFailed({ email: emailError, password: passwordError }, { keepUntilEdited: !retryable });
     } finally {
       await busy.hide();
     }

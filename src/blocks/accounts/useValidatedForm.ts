@@ -47,13 +47,16 @@ export function useValidatedForm<T extends FieldValues>(
    * Marks the fields a save was refused for and moves the focus to the first of them in the
    * form's order: the marks keep the submit button disabled, so the focus cannot go back there.
    */
-  const markFailed = (failures: FieldFailures<T>, type = 'server') => {
+  const markFailed = (
+    failures: FieldFailures<T>,
+    { type = 'server', keepUntilEdited = true }: { type?: string; keepUntilEdited?: boolean } = {},
+  ) => {
     const names = (Object.keys(defaultValues) as FieldPath<T>[]).filter(
       (name) => failures[name] !== undefined && failures[name] !== '',
     );
     for (const name of names) {
       const error = { type, message: failures[name] };
-      refused.current.set(name, { value: form.getValues(name), error });
+      if (keepUntilEdited) refused.current.set(name, { value: form.getValues(name), error });
       form.setError(name, error);
     }
     if (names[0] !== undefined) form.setFocus(names[0]);

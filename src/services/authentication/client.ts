@@ -27,7 +27,7 @@ export type VerificationAnswer = { orvantaToken: string };
 
 const AUTHENTICATE_FAILURE = 'Incorrect username or password';
 const DEFAULT_FAILURE = 'Something went wrong!';
-const NO_ACCOUNT_FAILURE = 'There’s no account associated with this email';
+export const NO_ACCOUNT_FAILURE = 'There’s no account associated with this email';
 const SEND_VERIFICATION_FAILURE = 'Failed to send verification email';
 const VERIFY_FAILURE = 'Failed to verify email';
 

@@ -56,7 +56,8 @@ export type SessionThunk<R = void> = ThunkAction<Promise<R>, AuthRootState, unkn
 type SessionDispatch = Parameters<SessionThunk>[0];
 
 /** The rejection of `updateEmail`: the text to show under the field that was wrong. */
-export type EmailChangeError = Error & { password?: string; email?: string };
+/** A failed e-mail change: the field it marks, and whether the same values may simply be sent again. */
+export type EmailChangeError = Error & { password?: string; email?: string; retryable?: boolean };
 
 const QUESTIONAIRE_FAILURE = 'Failed to fetch questionaire status';
 const PROFILE_FAILURE = 'Failed to fetch profile!';
@@ -293,8 +294,16 @@ export const resetPassword =
     dispatch(resetPasswordSuccess());
   };
 
-const withField = (error: unknown, field: 'password' | 'email', text: string): EmailChangeError => {
-  const marked: EmailChangeError = Object.assign(new Error(messageOf(error)), { [field]: text });
+const withField = (
+  error: unknown,
+  field: 'password' | 'email',
+  text: string,
+  retryable = false,
+): EmailChangeError => {
+  const marked: EmailChangeError = Object.assign(new Error(messageOf(error)), {
+    [field]: text,
+    retryable,
+  });
   if (error instanceof Error) marked.stack = error.stack;
   return marked;
 };
@@ -319,7 +328,9 @@ export const updateEmail =
       const taken =
         error instanceof userService.ProfileWriteError &&
         error.status === userService.EMAIL_TAKEN_STATUS;
-      throw withField(error, 'email', taken ? EMAIL_TAKEN : DEFAULT_FAILURE);
+      throw taken
+        ? withField(error, 'email', EMAIL_TAKEN)
+        : withField(error, 'email', DEFAULT_FAILURE, true);
     }
   };
 
