@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { createAccount } from './support/accounts';
 import { expectNoSeriousViolations } from './support/axe';
-import { expect, failedResource, test } from './support/fixtures';
+import { expect, failedResource, test, type Stack } from './support/fixtures';
 import { tabTo } from './support/keyboard';
 import { storeSession } from './support/session';
 
@@ -20,6 +20,17 @@ async function expectFocusKeptIn(page: Page, dialog: Locator) {
       expect(await holdsFocus(dialog), `the focus after ${press + 1} × ${key}`).toBe(true);
     }
   }
+}
+
+/** A fresh onboarded account, signed in, on the settings screen. */
+async function openSettings(page: Page, stack: Stack) {
+  const account = await createAccount(stack, { onboarded: true });
+  await storeSession(page, account);
+  await page.goto('/');
+  await page.getByTestId('tab-User').click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByText('Settings', { exact: true }).last().click();
+  return account;
 }
 
 test('keys alone reach the log-in form from the landing and sign-up, sign in and work the create menu', async ({
@@ -75,12 +86,7 @@ test('a sheet opened by keyboard takes the focus, keeps it, closes on Escape and
   page,
   stack,
 }) => {
-  const account = await createAccount(stack, { onboarded: true });
-  await storeSession(page, account);
-  await page.goto('/');
-  await page.getByTestId('tab-User').click();
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByText('Settings', { exact: true }).last().click();
+  await openSettings(page, stack);
   await expect(page.getByText('Customize your experience on Castiva.')).toBeInViewport();
 
   const opener = page.getByRole('button', { name: 'Delete account' });
@@ -121,12 +127,7 @@ test.describe('after a flip or a failed attempt', () => {
     await expect(login).toBeFocused();
 
     // A settings switch keeps the focus through the save it starts, and flips back by key.
-    const account = await createAccount(stack, { onboarded: true });
-    await storeSession(page, account);
-    await page.goto('/');
-    await page.getByTestId('tab-User').click();
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByText('Settings', { exact: true }).last().click();
+    await openSettings(page, stack);
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByRole('button', { name: 'Emails' }).click();
     const exports = page.getByRole('switch', { name: 'Video exports', exact: true });
@@ -147,12 +148,7 @@ test.describe('after a flip or a failed attempt', () => {
     page,
     stack,
   }) => {
-    const account = await createAccount(stack, { onboarded: true });
-    await storeSession(page, account);
-    await page.goto('/');
-    await page.getByTestId('tab-User').click();
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByText('Settings', { exact: true }).last().click();
+    const account = await openSettings(page, stack);
     await page.getByRole('button', { name: 'Change email' }).click();
     const email = page.getByPlaceholder('New email address');
     const password = page.getByPlaceholder('Password', { exact: true });
